@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EnvConfig } from '../core/config/env-config';
+import { Registry } from '../core/di/registry';
+import { reportUncaughtError, setUncaughtErrorHandler } from '../core/errors/uncaught-errors';
+import { AppLogger } from '../core/logging/app-logger';
+import type { FrameworkErrorDetails } from '../platform/error-hooks';
+import { bootstrapApp } from './bootstrap-app';
+import type { PlatformServices } from './platform-services';
+
+const crashProject = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
+
+function journalPlatform(options: { failChat?: boolean } = {}) {
+  const journal: string[] = [];
+  const hooks: {
+    framework?: (d: FrameworkErrorDetails) => void;
+    platform?: (e: unknown, s: string | undefined) => boolean;
+    uncaught?: (m: [unknown, string | undefined]) => Promise<void>;
+  } = {};
+  const records: unknown[] = [];
+  const platform: PlatformServices = {
+    crashReporter: {
+      initialize: async () => void journal.push('crash.initialize'),
+      recordError: async (error) => void records.push(error),
+    },
+    chatSdk: {
+      init: async (appId) => {
+        journal.push(`chat.init ${appId}`);
+        if (options.failChat) throw new Error('chat down');
+      },
+    },
+    pushSdk: {
+      setLogLevel: async (level) => void journal.push(`push.setLogLevel ${level}`),
+      initialize: async (appId) => void journal.push(`push.initialize ${appId}`),
+    },
+    orientation: {
+      setPreferredOrientations: async (o) => void journal.push(`orientation ${o.join(',')}`),
+    },
+    errorHooks: {
+      setFrameworkErrorHook: (hook) => {
+        journal.push('hook.framework');
+        hooks.framework = hook;
+      },
+      setPlatformErrorHook: (hook) => {
+        journal.push('hook.platform');
+        hooks.platform = hook;
+      },
+      addUncaughtErrorListener: (listener) => {
+        journal.push('hook.uncaught');
+        hooks.uncaught = listener;
+      },
+    },
+  };
+  return { platform, journal, hooks, records };
+}
+
+function config() {
+  new EnvConfig(
+    'https://api.example',
+    new Map<string, unknown>([
+      ['sendbirdId', 'CHAT-ID'],
+      ['oneSignalAppId', 'push-id'],
+      ['isDebug', false],
+    ]),
+    4,
+  );
+}
+
+describe('bootstrapApp', () => {
+  afterEach(() => {
+    setUncaughtErrorHandler(undefined);
+    AppLogger.reset();
+  });
+
+  it('runs the start-up steps in their fixed order', async () => {
+    config();
+    const { platform, journal } = journalPlatform();
+    await bootstrapApp(platform, crashProject, new Registry());
+    expect(journal).toEqual([
+      'crash.initialize',
+      'chat.init CHAT-ID',
+      'hook.framework',
+      'hook.platform',
+      'push.setLogLevel 6',
+      'push.initialize push-id',
+      'hook.uncaught',
+      'orientation portraitDown,portraitUp',
+    ]);
+  });
+
+  it('records every hooked error as non-fatal, and the platform hook reports it handled', async () => {
+    config();
+    const { platform, hooks, records } = journalPlatform();
+    await bootstrapApp(platform, crashProject, new Registry());
+    const errors = [new Error('render'), new Error('sync'), new Error('async'), new Error('handler')];
+    hooks.framework?.({ error: errors[0], stack: undefined });
+    expect(hooks.platform?.(errors[1], undefined)).toBe(true);
+    await hooks.uncaught?.([errors[2], undefined]);
+    reportUncaughtError('SomeBloc', errors[3]);
+    expect(records).toEqual(errors);
+  });
+
+  it('fails when an awaited step fails or a setting is not text', async () => {
+    config();
+    await expect(
+      bootstrapApp(journalPlatform({ failChat: true }).platform, crashProject, new Registry()),
+    ).rejects.toThrow('chat down');
+    new EnvConfig('', new Map<string, unknown>([['sendbirdId', 42]]));
+    await expect(bootstrapApp(journalPlatform().platform, crashProject, new Registry())).rejects.toThrow(
+      TypeError,
+    );
+  });
+});

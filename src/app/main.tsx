@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { EnvConfig } from '../core/config/env-config';
+import { AppLogger } from '../core/logging/app-logger';
+import { bootstrapApp } from './bootstrap-app';
+import { loadSettings } from './settings';
+import { StartupFailure } from './startup-failure';
+import { createWebPlatform } from './web-platform';
+import { ZeltoApp } from './zelto-app';
+
+/** Program entry: configuration, the start-up chain, then the root of the UI. */
+export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  if (container === null) return;
+  const settings = loadSettings();
+  new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
+  const platform = createWebPlatform();
+  const root = createRoot(container, {
+    onCaughtError: (error, info) =>
+      platform.errorHooks.reportFrameworkError({
+        error,
+        stack: error instanceof Error ? error.stack : undefined,
+        componentStack: info.componentStack,
+      }),
+    onUncaughtError: (error, info) =>
+      platform.errorHooks.reportFrameworkError({
+        error,
+        stack: error instanceof Error ? error.stack : undefined,
+        componentStack: info.componentStack,
+      }),
+  });
+  try {
+    await bootstrapApp(platform, settings.crashProject);
+  } catch (error) {
+    AppLogger.instance.error('main: start-up failed', error);
+    root.render(<StartupFailure />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <ZeltoApp />
+    </StrictMode>,
+  );
+}

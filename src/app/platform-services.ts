@@ -1,0 +1,14 @@
+import type { ChatSdk } from '../platform/chat-sdk';
+import type { CrashReporter } from '../platform/crash-reporter';
+import type { ErrorHooks } from '../platform/error-hooks';
+import type { OrientationLock } from '../platform/orientation';
+import type { PushSdk } from '../platform/push-sdk';
+
+/** The device and SDK services the app runs on; chosen once by the composition root. */
+export interface PlatformServices {
+  readonly crashReporter: CrashReporter;
+  readonly chatSdk: ChatSdk;
+  readonly pushSdk: PushSdk;
+  readonly orientation: OrientationLock;
+  readonly errorHooks: ErrorHooks;
+}

@@ -1,0 +1,21 @@
+import { LocalChatSdk } from '../platform/local/local-chat-sdk';
+import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
+import { LocalPushSdk } from '../platform/local/local-push-sdk';
+import { WebErrorHooks } from '../platform/web/web-error-hooks';
+import { WebOrientationLock } from '../platform/web/web-orientation-lock';
+import type { PlatformServices } from './platform-services';
+
+export interface WebPlatformServices extends PlatformServices {
+  readonly errorHooks: WebErrorHooks;
+}
+
+/** The services of the browser build. */
+export function createWebPlatform(): WebPlatformServices {
+  return {
+    crashReporter: new LocalCrashReporter(),
+    chatSdk: new LocalChatSdk(),
+    pushSdk: new LocalPushSdk(),
+    orientation: new WebOrientationLock(),
+    errorHooks: new WebErrorHooks(window),
+  };
+}

@@ -1,0 +1,10 @@
+import type { ChatSdk } from '../chat-sdk';
+
+/** Records the application id; the chat service itself is not reachable from here. */
+export class LocalChatSdk implements ChatSdk {
+  appId: string | undefined;
+
+  async init(appId: string): Promise<void> {
+    this.appId = appId;
+  }
+}
