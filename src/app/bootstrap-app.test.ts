@@ -6,6 +6,8 @@ import { AppLogger } from '../core/logging/app-logger';
 import type { FrameworkErrorDetails } from '../platform/error-hooks';
 import { bootstrapApp } from './bootstrap-app';
 import type { PlatformServices } from './platform-services';
+import { fakePlatform } from './fake-platform';
+import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 
 const crashProject = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
 
@@ -18,6 +20,11 @@ function journalPlatform(options: { failChat?: boolean } = {}) {
   } = {};
   const records: unknown[] = [];
   const platform: PlatformServices = {
+    ...fakePlatform(),
+    openPreferencesStore: async () => {
+      journal.push('prefs.open');
+      return new FakePreferencesStore();
+    },
     crashReporter: {
       initialize: async () => void journal.push('crash.initialize'),
       recordError: async (error) => void records.push(error),
@@ -77,6 +84,7 @@ describe('bootstrapApp', () => {
     await bootstrapApp(platform, crashProject, new Registry());
     expect(journal).toEqual([
       'crash.initialize',
+      'prefs.open',
       'chat.init CHAT-ID',
       'hook.framework',
       'hook.platform',

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvConfig } from '../core/config/env-config';
+import { AppLocalizationsDelegate, resolveLocale } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { bootstrapApp } from './bootstrap-app';
 import { loadSettings } from './settings';
@@ -30,6 +31,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   });
   try {
     await bootstrapApp(platform, settings.crashProject);
+    await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));
   } catch (error) {
     AppLogger.instance.error('main: start-up failed', error);
     root.render(<StartupFailure />);

@@ -2,7 +2,9 @@ import type { ChatSdk } from '../platform/chat-sdk';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
 import type { OrientationLock } from '../platform/orientation';
+import type { PreferencesStore } from '../platform/preferences-store';
 import type { PushSdk } from '../platform/push-sdk';
+import type { SecureStore } from '../platform/secure-store';
 
 /** The device and SDK services the app runs on; chosen once by the composition root. */
 export interface PlatformServices {
@@ -11,4 +13,6 @@ export interface PlatformServices {
   readonly pushSdk: PushSdk;
   readonly orientation: OrientationLock;
   readonly errorHooks: ErrorHooks;
+  readonly secureStore: () => SecureStore;
+  readonly openPreferencesStore: () => Promise<PreferencesStore>;
 }

@@ -1,10 +1,37 @@
 import type { Registry } from '../core/di/registry';
+import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
+import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
+import {
+  NotificationSettingsStorage,
+  NotificationSettingsStorageToken,
+} from '../core/storage/notification-settings-storage';
+import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/preferences-storage';
+import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
+import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
 import type { PlatformServices } from './platform-services';
 
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
  * Factories look their dependencies up when they run, so a row may use a type registered later.
  */
-export async function registerDependencies(registry: Registry, _platform: PlatformServices): Promise<void> {
+export async function registerDependencies(registry: Registry, platform: PlatformServices): Promise<void> {
+  const get = registry.get.bind(registry);
+
+  registry.registerSingletonAsync(PreferencesStoreToken, () => platform.openPreferencesStore());
+  registry.registerLazySingleton(
+    AnalyticsStorageToken,
+    () => new AnalyticsStorage(get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(SecureStorageToken, () => new SecureStorage(platform.secureStore()));
+  registry.registerLazySingleton(AuthDataStorageToken, () => new AuthDataStorage(get(SecureStorageToken)));
+  registry.registerLazySingleton(
+    NotificationSettingsStorageToken,
+    () => new NotificationSettingsStorage(get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(
+    PreferencesStorageToken,
+    () => new PreferencesStorage(get(PreferencesStoreToken)),
+  );
+
   await registry.allReady();
 }

@@ -3,6 +3,8 @@ import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
+import { WebPreferencesStore } from '../platform/web/web-preferences-store';
+import { WebSecureStore } from '../platform/web/web-secure-store';
 import type { PlatformServices } from './platform-services';
 
 export interface WebPlatformServices extends PlatformServices {
@@ -17,5 +19,7 @@ export function createWebPlatform(): WebPlatformServices {
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
+    secureStore: () => new WebSecureStore(),
+    openPreferencesStore: () => WebPreferencesStore.open(),
   };
 }

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { Registry } from '../core/di/registry';
+import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
+import { fakePlatform } from './fake-platform';
+import { registerDependencies } from './register-dependencies';
+import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
+import { AnalyticsStorageToken } from '../core/storage/analytics-storage';
+import { PreferencesStorageToken } from '../core/storage/preferences-storage';
+
+/** The registration table: order, type and kind. */
+const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
+  ['PreferencesStore', 'asyncSingleton'],
+  ['AnalyticsStorage', 'lazySingleton'],
+  ['AnalyticsManager', 'lazySingleton'],
+  ['SecureStorage', 'lazySingleton'],
+  ['AuthDataStorage', 'lazySingleton'],
+  ['HttpClient', 'lazySingleton'],
+  ['ApiClient', 'lazySingleton'],
+  ['NotificationSettingsStorage', 'lazySingleton'],
+  ['ApiService', 'lazySingleton'],
+  ['AuthService', 'factory'],
+  ['StorageService', 'factory'],
+  ['ProfileService', 'factory'],
+  ['UiService', 'lazySingleton'],
+  ['TransactionsApi', 'lazySingleton'],
+  ['CardApi', 'lazySingleton'],
+  ['AuthRepository', 'lazySingleton'],
+  ['LoginRepository', 'lazySingleton'],
+  ['KycRepository', 'lazySingleton'],
+  ['PreferencesStorage', 'lazySingleton'],
+  ['ProfileRepository', 'lazySingleton'],
+  ['DynamicUiRepository', 'lazySingleton'],
+  ['TransactionsRepository', 'lazySingleton'],
+  ['SendMoneyRepository', 'lazySingleton'],
+  ['CardRepository', 'lazySingleton'],
+];
+
+/** Types whose services exist in this build; the rest are registered as their features land. */
+const BUILT = new Set([
+  'PreferencesStore',
+  'AnalyticsStorage',
+  'SecureStorage',
+  'AuthDataStorage',
+  'NotificationSettingsStorage',
+  'PreferencesStorage',
+]);
+
+describe('registerDependencies', () => {
+  it('registers the table in order with its kinds', async () => {
+    const registry = new Registry();
+    await registerDependencies(registry, fakePlatform());
+    expect(registry.registrations().map((r) => [r.name, r.kind])).toEqual(
+      TABLE.filter(([name]) => BUILT.has(name)),
+    );
+  });
+
+  it('has the preferences store open when it completes and builds nothing else yet', async () => {
+    const registry = new Registry();
+    const platform = fakePlatform();
+    let secureStores = 0;
+    await registerDependencies(registry, {
+      ...platform,
+      secureStore: () => (secureStores++, new FakeSecureStore()),
+    });
+    expect(registry.get(PreferencesStoreToken)).toBe(platform.prefs);
+    expect(secureStores).toBe(0);
+    expect(registry.get(AnalyticsStorageToken)).toBe(registry.get(AnalyticsStorageToken));
+    expect(registry.get(PreferencesStorageToken)).toBe(registry.get(PreferencesStorageToken));
+  });
+});

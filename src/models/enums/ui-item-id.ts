@@ -1,0 +1,42 @@
+import { enumeration, type EnumOf } from '../../core/value/enumeration';
+
+/** The slot of an element or atom on a screen; unmatched names give `UiItemUnknown`. */
+export const UiItemId = enumeration(
+  'UiItemId',
+  [
+    'UiItemUnknown',
+    'UiItemScreenTitleText',
+    'UiItemTitleText',
+    'UiItemSubtitleText',
+    'UiItemCommonText',
+    'UiItemAdditionalText',
+    'UiItemAdditionalTextSecond',
+    'UiItemAdditionalTextThird',
+    'UiItemOutlineButton',
+    'UiItemFilledButton',
+    'UiItemAdditionalButton',
+    'UiItemAdditionalButtonSecond',
+    'UiItemCustomItemFirst',
+    'UiItemCustomItemSecond',
+    'UiItemCustomItemThird',
+    'UiItemImageSvg',
+    'UiItemImageSvgSecond',
+    'UiItemImageLink',
+    'UiItemImageLinkSecond',
+    'UiItemImageLinkThird',
+    'UiItemInputFirst',
+    'UiItemInputSecond',
+    'UiItemInputThird',
+    'UiItemPasscodeInput',
+    'UiItemListTitleText',
+    'UiItemList',
+    'UiItemListSecondTitleText',
+    'UiItemListSecond',
+    'UiItemListThirdTitleText',
+    'UiItemListThird',
+    'UiItemTabsIndicator',
+    'UiItemDisabled',
+  ],
+  { fallback: 'UiItemUnknown' },
+);
+export type UiItemId = EnumOf<typeof UiItemId>;
