@@ -16,12 +16,6 @@ export async function main(container: HTMLElement | null = document.getElementBy
   new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
   const platform = createWebPlatform();
   const root = createRoot(container, {
-    onCaughtError: (error, info) =>
-      platform.errorHooks.reportFrameworkError({
-        error,
-        stack: error instanceof Error ? error.stack : undefined,
-        componentStack: info.componentStack,
-      }),
     onUncaughtError: (error, info) =>
       platform.errorHooks.reportFrameworkError({
         error,
