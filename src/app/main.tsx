@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { EnvConfig } from '../core/config/env-config';
 import { AppLocalizationsDelegate, resolveLocale } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
+import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
+import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
 import { bootstrapApp } from './bootstrap-app';
 import { loadSettings } from './settings';
 import { StartupFailure } from './startup-failure';
@@ -23,6 +25,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
         componentStack: info.componentStack,
       }),
   });
+  setNoInternetNotifier(showNoInternetToast);
   try {
     await bootstrapApp(platform, settings.crashProject);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));

@@ -6,6 +6,7 @@ import { registerDependencies } from './register-dependencies';
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
+import { ApiClientToken } from '../core/network/api-client';
 
 /** The registration table: order, type and kind. */
 const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
@@ -14,7 +15,7 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
   ['AnalyticsManager', 'lazySingleton'],
   ['SecureStorage', 'lazySingleton'],
   ['AuthDataStorage', 'lazySingleton'],
-  ['HttpClient', 'lazySingleton'],
+  ['SharedHttpClient', 'lazySingleton'],
   ['ApiClient', 'lazySingleton'],
   ['NotificationSettingsStorage', 'lazySingleton'],
   ['ApiService', 'lazySingleton'],
@@ -41,6 +42,10 @@ const BUILT = new Set([
   'AnalyticsStorage',
   'SecureStorage',
   'AuthDataStorage',
+  'SharedHttpClient',
+  'ApiClient',
+  'ApiService',
+  'AuthRepository',
   'NotificationSettingsStorage',
   'PreferencesStorage',
 ]);
@@ -66,5 +71,6 @@ describe('registerDependencies', () => {
     expect(secureStores).toBe(0);
     expect(registry.get(AnalyticsStorageToken)).toBe(registry.get(AnalyticsStorageToken));
     expect(registry.get(PreferencesStorageToken)).toBe(registry.get(PreferencesStorageToken));
+    expect(registry.get(ApiClientToken)).toBe(registry.get(ApiClientToken));
   });
 });

@@ -1,4 +1,8 @@
 import type { Registry } from '../core/di/registry';
+import { ApiClientToken, createApiClient } from '../core/network/api-client';
+import { ApiService, ApiServiceToken } from '../core/network/api-service';
+import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
+import { AuthRepository, AuthRepositoryToken } from '../core/storage/auth-repository';
 import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
 import {
@@ -24,10 +28,21 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(SecureStorageToken, () => new SecureStorage(platform.secureStore()));
   registry.registerLazySingleton(AuthDataStorageToken, () => new AuthDataStorage(get(SecureStorageToken)));
+  registry.registerLazySingleton(SharedHttpClientToken, () => createHttpClient());
+  registry.registerLazySingleton(ApiClientToken, () =>
+    createApiClient({
+      http: get(SharedHttpClientToken),
+      authDataStorage: get(AuthDataStorageToken),
+      authRepository: () => get(AuthRepositoryToken),
+      preferences: get(PreferencesStorageToken),
+    }),
+  );
   registry.registerLazySingleton(
     NotificationSettingsStorageToken,
     () => new NotificationSettingsStorage(get(PreferencesStoreToken)),
   );
+  registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
+  registry.registerLazySingleton(AuthRepositoryToken, () => new AuthRepository(get(AuthDataStorageToken)));
   registry.registerLazySingleton(
     PreferencesStorageToken,
     () => new PreferencesStorage(get(PreferencesStoreToken)),

@@ -1,3 +1,4 @@
+import { token } from '../di/registry';
 import { reportUncaughtError } from '../errors/uncaught-errors';
 import { AuthData } from './auth-data';
 import type { AuthDataStorage } from './auth-data-storage';
@@ -93,3 +94,5 @@ export class AuthRepository {
     if (failed !== undefined) throw failed.reason;
   }
 }
+
+export const AuthRepositoryToken = token<AuthRepository>('AuthRepository');

@@ -1,0 +1,122 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { token } from '../di/registry';
+import { AppLogger } from '../logging/app-logger';
+import type { AuthDataStorage } from '../storage/auth-data-storage';
+import type { AuthRepository } from '../storage/auth-repository';
+import type { PreferencesStorage } from '../storage/preferences-storage';
+import { HeaderInterceptor } from './header-interceptor';
+import type { HttpInterceptor } from './http-interceptor';
+import { LoggingInterceptor } from './logging-interceptor';
+import { MandatoryUpdateInterceptor } from './mandatory-update-interceptor';
+import { RefreshTokenInterceptor } from './refresh-token-interceptor';
+
+/** "PROXY host:port" (the "PROXY " prefix may be left out). */
+const PROXY_RULE = /^(?:PROXY\s+)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
+
+export interface ProxyAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** The host and port of a stored proxy rule; undefined when the text is no such rule. */
+export function parseProxyRule(rule: string): ProxyAddress | undefined {
+  const match = PROXY_RULE.exec(rule.trim());
+  if (match === null) return undefined;
+  const port = Number(match[2]);
+  if (port < 1 || port > 65535) return undefined;
+  return { host: match[1]!.replace(/^\[|\]$/g, ''), port };
+}
+
+/** True where the client's connections can go through a proxy (Node); a browser chooses its own. */
+export function proxySupported(): boolean {
+  return typeof globalThis.process?.versions?.node === 'string' && typeof XMLHttpRequest === 'undefined';
+}
+
+/**
+ * Owns the configuration of the shared client: runs the interceptors in list order on every
+ * request, answer and failure, and routes connections through the stored developer proxy.
+ */
+export class ApiClient {
+  constructor(
+    preferences: PreferencesStorage,
+    readonly http: AxiosInstance,
+    interceptors: readonly HttpInterceptor[],
+  ) {
+    http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      let current = config;
+      for (const interceptor of interceptors) {
+        if (interceptor.onRequest) current = await interceptor.onRequest(current);
+      }
+      return current;
+    });
+    http.interceptors.response.use(
+      async (response: AxiosResponse) => {
+        let current = response;
+        for (const interceptor of interceptors) {
+          if (interceptor.onResponse) current = await interceptor.onResponse(current);
+        }
+        return current;
+      },
+      async (error: unknown) => {
+        let current = error;
+        for (const interceptor of interceptors) {
+          if (!interceptor.onError) continue;
+          const outcome = await interceptor.onError(current);
+          switch (outcome.kind) {
+            case 'next':
+              current = outcome.error;
+              break;
+            case 'resolve':
+              return outcome.response;
+            case 'reject':
+              throw outcome.error;
+            case 'hold':
+              return new Promise<never>(() => undefined);
+          }
+        }
+        throw current;
+      },
+    );
+    this.applyProxy(preferences.readProxy());
+  }
+
+  /**
+   * Routes the following requests through the proxy of the rule ("PROXY host:port"), or directly
+   * when it is undefined. Certificates are still checked end to end. In a browser the rule has no
+   * effect: the browser's own proxy settings apply.
+   */
+  applyProxy(rule: string | undefined): void {
+    const address = rule === undefined ? undefined : parseProxyRule(rule);
+    if (rule !== undefined && address === undefined) {
+      AppLogger.instance.error('ApiClient: the stored proxy is not "PROXY host:port"; connecting directly');
+    }
+    if (address !== undefined && !proxySupported()) {
+      AppLogger.instance.info('ApiClient: proxies are not supported here; connecting directly');
+    }
+    this.http.defaults.proxy = address === undefined ? false : { protocol: 'http', ...address };
+  }
+}
+
+export const ApiClientToken = token<ApiClient>('ApiClient');
+
+export interface ApiClientParts {
+  /** The shared client. */
+  readonly http: AxiosInstance;
+  readonly authDataStorage: AuthDataStorage;
+  /** Looked up at the first token refresh. */
+  readonly authRepository: () => AuthRepository;
+  readonly preferences: PreferencesStorage;
+  /** The device locale name; the device's own by default. */
+  readonly localeName?: () => string;
+}
+
+/** `ApiClient` with its four interceptors in their fixed order. */
+export function createApiClient(parts: ApiClientParts): ApiClient {
+  const { http, authDataStorage, authRepository, preferences, localeName } = parts;
+  return new ApiClient(preferences, http, [
+    new HeaderInterceptor(authDataStorage, () => preferences, localeName),
+    new RefreshTokenInterceptor(http, authRepository, authDataStorage),
+    new MandatoryUpdateInterceptor(),
+    new LoggingInterceptor(),
+  ]);
+}

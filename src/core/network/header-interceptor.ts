@@ -1,0 +1,79 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { EnvConfig } from '../config/env-config';
+import { canonicalLocaleName } from '../l10n/app-localizations';
+import { AppLogger } from '../logging/app-logger';
+import { isJsonObject } from '../json/json-object';
+import { AuthData } from '../storage/auth-data';
+import type { AuthDataStorage } from '../storage/auth-data-storage';
+import type { PreferencesStorage } from '../storage/preferences-storage';
+import type { HttpInterceptor } from './http-interceptor';
+import './request-options';
+
+/** A header name as HTTP allows it (a token). */
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+/** A header value without line breaks or other control characters. */
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/** The device's locale name, such as "en_US". */
+export function deviceLocaleName(): string {
+  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  return canonicalLocaleName(tag);
+}
+
+/**
+ * Puts the session and app headers on every request: the access token when "requiresAuthToken" is
+ * set, the locale when "useLocale" is set, the developer's branch headers and the app version. The
+ * two flags are removed here, so they never reach the network.
+ */
+export class HeaderInterceptor implements HttpInterceptor {
+  constructor(
+    private readonly authData: AuthDataStorage,
+    private readonly preferences: () => PreferencesStorage,
+    private readonly localeName: () => string = deviceLocaleName,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    if ('requiresAuthToken' in config) {
+      if (config.requiresAuthToken === true) {
+        const token = await this.authData.read(AuthData.accessToken);
+        if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
+      }
+      delete config.requiresAuthToken;
+    }
+    if ('useLocale' in config) {
+      if (config.useLocale === true) headers.set('X-Content-Language', this.localeName());
+      delete config.useLocale;
+    }
+    for (const [name, value] of this.branchHeaders()) headers.set(name, value);
+    headers.set('x-app-version', String(EnvConfig.instance.appVersion));
+    return config;
+  }
+
+  /** The stored branch headers; broken ones are logged and skipped, never failing the request. */
+  private branchHeaders(): [string, string][] {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(this.preferences().readBranchHeaders() ?? '{}');
+      if (!isJsonObject(decoded)) throw new TypeError('the branch headers are not a JSON object');
+    } catch (error) {
+      AppLogger.instance.error('Failed to load meshes', error);
+      return [];
+    }
+    const headers: [string, string][] = [];
+    for (const [name, raw] of Object.entries(decoded)) {
+      const value =
+        typeof raw === 'string' || typeof raw === 'number' || typeof raw === 'boolean'
+          ? String(raw)
+          : undefined;
+      if (!HEADER_NAME.test(name) || value === undefined || !HEADER_VALUE.test(value)) {
+        AppLogger.instance.error(
+          `HeaderInterceptor: skipped the invalid branch header ${JSON.stringify(name.slice(0, 64))}`,
+        );
+        continue;
+      }
+      headers.push([name, value]);
+    }
+    return headers;
+  }
+}

@@ -1,0 +1,138 @@
+// Fixtures of the network tests: a real HTTP server on 127.0.0.1 and the client stack over fakes.
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { FakePreferencesStore } from '../../platform/fakes/fake-preferences-store';
+import { FakeSecureStore } from '../../platform/fakes/fake-secure-store';
+import { AppLogger, type LogLevel } from '../logging/app-logger';
+import { AuthDataStorage } from '../storage/auth-data-storage';
+import { AuthRepository } from '../storage/auth-repository';
+import { PreferencesStorage } from '../storage/preferences-storage';
+import { SecureStorage } from '../storage/secure-storage';
+import { createApiClient, type ApiClient } from './api-client';
+import { ApiService } from './api-service';
+import { createHttpClient } from './http-client';
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  /** The request line's target as sent (an absolute address when it came through a proxy). */
+  readonly target: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export interface Answer {
+  readonly status?: number;
+  /** An object is sent as JSON; a text as plain text; undefined sends no body. */
+  readonly body?: unknown;
+  /** Never answer (for time-outs). */
+  readonly hang?: boolean;
+}
+
+export type Route = (request: ReceivedRequest) => Answer | Promise<Answer>;
+
+export interface TestServer {
+  readonly url: string;
+  readonly port: number;
+  /** Every request received, in order. */
+  readonly received: ReceivedRequest[];
+  /** Routes by path ("/items"); an unknown path answers 404. */
+  readonly routes: Map<string, Route>;
+  requestsTo(path: string): ReceivedRequest[];
+  close(): Promise<void>;
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  const { status = 200, body } = answer;
+  if (body === undefined) {
+    res.writeHead(status).end();
+  } else if (typeof body === 'string') {
+    res.writeHead(status, { 'Content-Type': 'text/plain' }).end(body);
+  } else {
+    res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  }
+}
+
+export async function startTestServer(): Promise<TestServer> {
+  const received: ReceivedRequest[] = [];
+  const routes = new Map<string, Route>();
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const target = req.url ?? '/';
+      const url = new URL(target, 'http://127.0.0.1');
+      const request: ReceivedRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        target,
+        query: url.searchParams,
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      received.push(request);
+      const route: Route =
+        routes.get(url.pathname) ?? (() => ({ status: 404, body: { error: 'Not found' } }));
+      void Promise.resolve(route(request)).then((answer) => {
+        if (answer.hang !== true) send(res, answer);
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    received,
+    routes,
+    requestsTo: (path) => received.filter((r) => r.path === path),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export interface LogEntry {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly error?: unknown;
+}
+
+/** Captures every log entry from now on (the logger writes only when "isDebug" is set). */
+export function captureLog(): LogEntry[] {
+  const entries: LogEntry[] = [];
+  AppLogger.reset((level, message, error) => entries.push({ level, message, error }));
+  return entries;
+}
+
+export interface TestStack {
+  readonly api: ApiService;
+  readonly client: ApiClient;
+  readonly secure: FakeSecureStore;
+  readonly preferences: FakePreferencesStore;
+}
+
+/** The facade over a fresh shared client with its interceptors, fake stores and locale "en_US". */
+export function createTestStack(
+  options: {
+    readonly secrets?: Readonly<Record<string, string>>;
+    readonly preferences?: Readonly<Record<string, string>>;
+    readonly timeoutMs?: number;
+  } = {},
+): TestStack {
+  const secure = new FakeSecureStore(Object.entries(options.secrets ?? {}));
+  const preferences = new FakePreferencesStore(Object.entries(options.preferences ?? {}));
+  const authDataStorage = new AuthDataStorage(new SecureStorage(secure));
+  const authRepository = new AuthRepository(authDataStorage);
+  const client = createApiClient({
+    http: createHttpClient({ timeoutMs: options.timeoutMs }),
+    authDataStorage,
+    authRepository: () => authRepository,
+    preferences: new PreferencesStorage(preferences),
+    localeName: () => 'en_US',
+  });
+  return { api: new ApiService(client), client, secure, preferences };
+}

@@ -1,0 +1,63 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AppLogger } from '../logging/app-logger';
+import { bodyText, entryText } from './credential-mask';
+import { hasBody, passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
+import { errorMessageOf, failureKind } from './to-app-exception';
+
+function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+function entryLines(entries: Record<string, unknown>): string {
+  return Object.entries(entries)
+    .map(([name, value]) => `\t\t${name}: ${entryText(name, value)}\n`)
+    .join('');
+}
+
+/**
+ * Writes every request, answer and failure as one info entry, credentials masked, and passes it on.
+ */
+export class LoggingInterceptor implements HttpInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const method = methodOf(config);
+    let text = `${method} ${config.url ?? ''}\n`;
+    const params: unknown = config.params;
+    if (typeof params === 'object' && params !== null && Object.keys(params).length > 0) {
+      text += `\tQuery Params:\n${entryLines(params as Record<string, unknown>)}`;
+    }
+    text += `\tHeaders:\n${entryLines(config.headers.toJSON())}`;
+    if (hasBody(config.data)) text += `\tBody: ${bodyText(config.data)}\n`;
+    text += `END ${method}\n`;
+    AppLogger.instance.info(text);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    AppLogger.instance.info(
+      'RESPONSE\n' +
+        `\tStatus code: ${response.status}\n` +
+        '\tSource: Network\n' +
+        `\tResponse: ${bodyText(response.data)}\n` +
+        'END HTTP\n',
+    );
+    return response;
+  }
+
+  onError(error: unknown): FailureOutcome {
+    const config = isAxiosError(error) ? error.config : undefined;
+    let text = `ERROR\n\tMETHOD: ${methodOf(config)}\n\tURL: ${config?.url ?? ''}\n`;
+    const response = isAxiosError(error) ? error.response : undefined;
+    if (response === undefined) {
+      text +=
+        isAxiosError(error) && failureKind(error) === 'connectionError'
+          ? '\tException: FetchDataException\n\tMessage: No internet connectivity\n'
+          : '\tUnknown Error\n';
+    } else {
+      text += `\tStatus code: ${response.status}\n`;
+      text += hasBody(response.data) ? `\tMessage: ${errorMessageOf(response.data)}\n` : 'null\n';
+    }
+    text += 'END ERROR\n';
+    AppLogger.instance.info(text);
+    return passOn(error);
+  }
+}

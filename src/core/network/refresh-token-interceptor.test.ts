@@ -1,0 +1,245 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '../config/env-config';
+import type { JsonObject } from '../json/json-object';
+import { ApiException } from './api-exception';
+import type { ApiService, JsonReader } from './api-service';
+import {
+  captureLog,
+  createTestStack,
+  startTestServer,
+  type LogEntry,
+  type TestServer,
+} from './http-test-server';
+import { setMandatoryUpdateNavigator } from './mandatory-update-interceptor';
+
+const echo: JsonReader<JsonObject> = (json) => json;
+const unknownFailure = ApiException({ type: 'unrecognizedException', message: 'Unknown', statusCode: 500 });
+
+let server: TestServer;
+let log: LogEntry[];
+/** Access tokens the backend accepts. */
+let valid: Set<string>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  new EnvConfig(server.url, new Map([['isDebug', true]]), 4);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.routes.clear();
+  valid = new Set(['access-2']);
+  // "refresh-N" renews to "access-(N+1)" / "refresh-(N+1)".
+  server.routes.set('/auth/refresh', (request) => {
+    const { refresh } = JSON.parse(request.body) as { refresh: string };
+    const n = Number(/^refresh-(\d+)$/.exec(refresh)?.[1] ?? NaN);
+    if (Number.isNaN(n)) return { status: 401, body: { error: 'bad refresh' } };
+    return { body: { accessToken: `access-${n + 1}`, refreshToken: `refresh-${n + 1}` } };
+  });
+  const guarded = (request: { headers: { authorization?: string } }) =>
+    valid.has(request.headers.authorization?.replace('Bearer ', '') ?? '')
+      ? { body: { ok: true } }
+      : { status: 401, body: { error: 'expired' } };
+  server.routes.set('/data', guarded);
+  server.routes.set('/upload', guarded);
+  log = captureLog();
+});
+
+const signedIn = () =>
+  createTestStack({ secrets: { accessToken: 'access-1', refreshToken: 'refresh-1', userId: 'u-1' } });
+const data = (api: ApiService) => api.get(echo, `${server.url}/data`, { requiresAuthToken: true });
+
+describe('token refresh', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>]>([
+    [
+      'GET with query and headers',
+      (api) =>
+        api.get(echo, `${server.url}/data`, {
+          requiresAuthToken: true,
+          queryParameters: { tab: 'all' },
+          headers: { 'x-brand-id': 'brand-1' },
+        }),
+    ],
+    [
+      'POST with a body',
+      (api) => api.post(echo, { amount: 25, note: 'hi' }, `${server.url}/data`, { requiresAuthToken: true }),
+    ],
+  ])('renews the pair and repeats a %s once with the new token', async (_, call) => {
+    const { api, secure } = signedIn();
+    await expect(call(api)).resolves.toEqual({ ok: true });
+
+    const [first, repeat] = server.requestsTo('/data');
+    expect(server.requestsTo('/data')).toHaveLength(2);
+    expect(first!.headers.authorization).toBe('Bearer access-1');
+    expect(repeat!.headers.authorization).toBe('Bearer access-2');
+    for (const key of ['target', 'method', 'body'] as const) expect(repeat![key]).toEqual(first![key]);
+    expect(repeat!.headers['x-brand-id']).toBe(first!.headers['x-brand-id']);
+    expect(repeat!.headers['content-type']).toBe(first!.headers['content-type']);
+
+    const [refresh] = server.requestsTo('/auth/refresh');
+    expect(JSON.parse(refresh!.body)).toEqual({ refresh: 'refresh-1' });
+    for (const header of ['authorization', 'x-content-language', 'x-app-version']) {
+      expect(refresh!.headers[header]).toBeUndefined();
+    }
+    expect(secure.entries.get('accessToken')).toBe('access-2');
+    expect(secure.entries.get('refreshToken')).toBe('refresh-2');
+
+    await data(api);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+  });
+
+  it('renews once for requests that fail with 401 together', async () => {
+    const { api } = signedIn();
+    await expect(Promise.all([data(api), data(api), data(api)])).resolves.toEqual([
+      { ok: true },
+      { ok: true },
+      { ok: true },
+    ]);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+  });
+
+  it('rebuilds a multipart body for the repeat, keeping its file', async () => {
+    const { api } = signedIn();
+    const file = new Blob(['photo bytes']);
+    await expect(
+      api.upload(echo, file, 'front.png', `${server.url}/upload`, { requiresAuthToken: true }),
+    ).resolves.toEqual({
+      ok: true,
+    });
+    const bodies = server.requestsTo('/upload').map((r) => r.body);
+    expect(bodies).toHaveLength(2);
+    for (const body of bodies) {
+      expect(body).toContain('name="value"; filename="front.png"');
+      expect(body).toContain('Content-Type: application/octet-stream');
+      expect(body).toContain('photo bytes');
+    }
+    expect(server.requestsTo('/upload')[1]!.headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+  });
+
+  it('without a stored refresh token, clears the session and fails as unknown', async () => {
+    const { api, secure } = createTestStack({
+      secrets: { accessToken: 'access-1', userId: 'u-1', isUsingBiometrics: 'isUsingBiometrics' },
+    });
+    await expect(data(api)).rejects.toEqual(unknownFailure);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(0);
+    expect([...secure.entries.keys()].sort()).toEqual(['isUsingBiometrics', 'userId']);
+  });
+
+  it.each([
+    ['a refused refresh', { status: 401, body: { error: 'bad refresh' } }],
+    ['an answer without "refreshToken"', { body: { accessToken: 'access-2' } }],
+    ['an answer that is no token pair', { body: { accessToken: 7, refreshToken: 'refresh-2' } }],
+  ])('fails as unknown after %s, keeping the session', async (_, answer) => {
+    server.routes.set('/auth/refresh', () => answer);
+    const { api, secure } = signedIn();
+    await expect(data(api)).rejects.toEqual(unknownFailure);
+    expect(secure.entries.get('accessToken')).toBe('access-1');
+    expect(secure.entries.get('refreshToken')).toBe('refresh-1');
+  });
+
+  it('ends a repeat that gets 401 again as token expired, and frees the queue for the next failure', async () => {
+    valid.clear();
+    const { api } = signedIn();
+    const expired = ApiException({ type: 'tokenExpiredException', message: 'expired', statusCode: 401 });
+    await expect(data(api)).rejects.toEqual(expired);
+    await expect(data(api)).rejects.toEqual(expired);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(2);
+    expect(server.requestsTo('/data')).toHaveLength(4);
+  });
+});
+
+describe('mandatory update', () => {
+  it('moves to the update screen on 423 and leaves the request pending', async () => {
+    server.routes.set('/data', () => ({ status: 423, body: { error: 'update' } }));
+    const moved = new Promise<string>((resolve) => setMandatoryUpdateNavigator(resolve));
+    const { api } = signedIn();
+    const pending = data(api);
+    await expect(moved).resolves.toBe('/mandatoryUpdate');
+    const outcome = await Promise.race([
+      pending.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((r) => setImmediate(() => r('pending'))),
+    ]);
+    expect(outcome).toBe('pending');
+    expect(log.map((e) => e.message)).toContain('MandatoryUpdateInterceptor: _goToUpdatePage');
+    setMandatoryUpdateNavigator(undefined);
+  });
+});
+
+describe('credentials in the log', () => {
+  const secrets = [
+    'access-1',
+    'refresh-1',
+    'access-2',
+    'refresh-2',
+    'access-9',
+    'refresh-9',
+    '1234',
+    '5678',
+    '2468',
+  ];
+
+  it('never writes a token, passcode or one-time code', async () => {
+    server.routes.set('/login', () => ({
+      body: { accessToken: 'access-9', refreshToken: 'refresh-9', user: { uuid: 'u-1' } },
+    }));
+    server.routes.set('/confirm', () => ({ status: 400, body: { error: 'Wrong code' } }));
+    const { api } = signedIn();
+    await api.post(echo, { email: 'a@b.c', passcode: '1234', phone: null }, `${server.url}/login`, {
+      requiresAuthToken: false,
+    });
+    await api
+      .post(echo, { steps: [{ code: '5678' }], nested: { otp: '2468' } }, `${server.url}/confirm`, {
+        requiresAuthToken: true,
+      })
+      .catch(() => undefined);
+    await data(api);
+
+    const written = log.map((e) => `${e.message} ${String(e.error ?? '')}`).join('\n');
+    expect(written).toContain('--> REFRESHING TOKEN');
+    expect(written).toContain('\tBody: {"refresh":"****"}');
+    expect(written).toContain('<-- END REFRESH');
+    for (const secret of secrets) expect(written).not.toContain(secret);
+  });
+
+  it('writes nothing, the refresh trace included, when "isDebug" is off', async () => {
+    new EnvConfig(server.url, new Map([['isDebug', false]]), 4);
+    try {
+      log = captureLog();
+      const { api } = signedIn();
+      await data(api);
+      expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+      expect(log).toEqual([]);
+    } finally {
+      new EnvConfig(server.url, new Map([['isDebug', true]]), 4);
+    }
+  });
+});
+
+describe('the refresh trace', () => {
+  it('writes the failure block of a failed refresh call', async () => {
+    server.routes.set('/auth/refresh', () => ({
+      status: 500,
+      body: { error: 'down', refreshToken: 'refresh-7' },
+    }));
+    const spy = vi.fn();
+    const { api } = signedIn();
+    await data(api).catch(spy);
+    const trace = log.map((e) => e.message).filter((m) => m.includes('-->') || m.includes('<--'));
+    expect(trace).toEqual([
+      '--> REFRESHING TOKEN',
+      '\t--> ERROR',
+      '\t\t--> Exception: null',
+      '\t\t--> Message: Request failed with status code 500',
+      '\t\t--> Response: {"error":"down","refreshToken":"****"}',
+      '\t<-- END ERROR',
+      '<-- END REFRESH',
+    ]);
+    expect(spy).toHaveBeenCalledWith(unknownFailure);
+  });
+});

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from './api-exception';
+import { setNoInternetNotifier } from './no-internet-notifier';
+import { toAppException } from './to-app-exception';
+
+const config = { headers: new AxiosHeaders() };
+
+function answered(status: number, data: unknown): AxiosError {
+  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+}
+
+function systemFailure(code: string, syscall?: string): AxiosError {
+  return AxiosError.from(Object.assign(new Error(code), { code, syscall }), undefined, config);
+}
+
+describe('toAppException', () => {
+  let toasts: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    toasts = vi.fn<() => void>();
+    setNoInternetNotifier(toasts);
+  });
+
+  it.each<[string, unknown, string, string, number, boolean]>([
+    [
+      'a connect time-out',
+      systemFailure('ETIMEDOUT', 'connect'),
+      'connectTimeoutException',
+      'Connection not established',
+      500,
+      true,
+    ],
+    [
+      'a browser network error',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      'connectTimeoutException',
+      'Connection not established',
+      500,
+      true,
+    ],
+    [
+      'a reset connection',
+      systemFailure('ECONNRESET'),
+      'connectTimeoutException',
+      'Connection not established',
+      500,
+      true,
+    ],
+    [
+      'the request time-out',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config),
+      'receiveTimeoutException',
+      'Failed to receive',
+      500,
+      true,
+    ],
+    [
+      'a bad certificate',
+      systemFailure('CERT_HAS_EXPIRED'),
+      'badCertificateException',
+      'Bad certificate',
+      500,
+      false,
+    ],
+    [
+      'a self-signed certificate',
+      systemFailure('DEPTH_ZERO_SELF_SIGNED_CERT'),
+      'badCertificateException',
+      'Bad certificate',
+      500,
+      false,
+    ],
+    [
+      'a cancelled request',
+      new CanceledError(undefined, undefined, config),
+      'cancelException',
+      'Request cancelled prematurely',
+      500,
+      false,
+    ],
+    [
+      'a socket failure in the message',
+      new AxiosError('socketException: closed', undefined, config),
+      'fetchDataException',
+      'No internet connectivity',
+      500,
+      false,
+    ],
+    [
+      'an other failure without an answer',
+      new AxiosError('refresh failed', undefined, config),
+      'unrecognizedException',
+      'Unknown',
+      500,
+      false,
+    ],
+    [
+      'a failure that is not of the client',
+      new Error('state'),
+      'unrecognizedException',
+      'Error unrecognized',
+      500,
+      false,
+    ],
+    [
+      '401 with an error text',
+      answered(401, { error: 'Session ended' }),
+      'tokenExpiredException',
+      'Session ended',
+      401,
+      false,
+    ],
+    ['an answer whose body is a list', answered(502, ['error']), 'apiException', 'No message', 502, false],
+    ['an answer without "error"', answered(409, { message: 'x' }), 'apiException', 'No message', 409, false],
+  ])('maps %s', (_, failure, type, message, statusCode, toast) => {
+    expect(toAppException(failure)).toEqual(ApiException({ type, message, statusCode }));
+    expect(toasts).toHaveBeenCalledTimes(toast ? 1 : 0);
+  });
+
+  it('keeps mapping when the toast cannot be shown', () => {
+    setNoInternetNotifier(() => {
+      throw new Error('no root');
+    });
+    expect(toAppException(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)).type).toBe(
+      'connectTimeoutException',
+    );
+  });
+});
