@@ -1,0 +1,31 @@
+import type { PreferencesStorage } from '../../core/storage/preferences-storage';
+import { AppBackButton } from '../../ui-kit/layout/app-back-button';
+import { ExpandedScrollBody } from '../../ui-kit/layout/expanded-scroll-body';
+import { BackendBranchSection } from './backend-branch-section';
+import { ProxySection, type ProxySwitch } from './proxy-section';
+import styles from './debug-screen.module.css';
+
+export interface DebugScreenProps {
+  /** Where the overrides are stored; the interceptors read them on every request. */
+  preferences: PreferencesStorage;
+  /** The shared client, whose connections follow a proxy change at once. */
+  proxySwitch: ProxySwitch;
+}
+
+/** Developer overrides: an HTTP proxy and headers that select a backend branch. */
+export function DebugScreen({ preferences, proxySwitch }: DebugScreenProps) {
+  return (
+    <main className={styles.screen}>
+      <header className={styles.titleBar}>
+        <AppBackButton />
+        <h1 className={styles.title}>Debug screen</h1>
+      </header>
+      <ExpandedScrollBody>
+        <div className={styles.column}>
+          <ProxySection preferences={preferences} proxySwitch={proxySwitch} />
+          <BackendBranchSection preferences={preferences} />
+        </div>
+      </ExpandedScrollBody>
+    </main>
+  );
+}
