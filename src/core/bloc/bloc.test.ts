@@ -92,6 +92,18 @@ describe('Bloc', () => {
     expect(bloc.state.loaded).toEqual(['B', 'A']);
   });
 
+  it('addAndWait completes when its handler has finished, even when the handler fails', async () => {
+    let done = false;
+    const waiting = bloc.addAndWait(CounterEvent.load({ id: 'a' })).then(() => (done = true));
+    await flush();
+    expect(done).toBe(false);
+    bloc.pending.get('a')!('A');
+    await waiting;
+    expect(bloc.state.loaded).toEqual(['A']);
+    setUncaughtErrorHandler(() => undefined);
+    await expect(bloc.addAndWait(CounterEvent.fail({ async: true }))).resolves.toBeUndefined();
+  });
+
   it.each([false, true])('reports a handler failure (async: %s) and keeps working', async (async) => {
     const reported: unknown[] = [];
     setUncaughtErrorHandler((error) => reported.push(error));

@@ -77,25 +77,33 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   }
 
   add(event: E): void {
+    void this.addAndWait(event);
+  }
+
+  /** Like `add`, and completes when the event's handler has finished (failures are reported, not thrown). */
+  addAndWait(event: E): Promise<void> {
     if (this.#closed) {
       AppLogger.instance.error(
         `${this.blocName}: cannot add new events after calling close: ${String(event)}`,
       );
-      return;
+      return Promise.resolve();
     }
     const registration = this.#registrations.find((r) => r.matches(event));
     if (registration === undefined) {
       AppLogger.instance.error(`${this.blocName}: no handler registered for ${String(event)}`);
-      return;
+      return Promise.resolve();
     }
-    queueMicrotask(() => this.#run(registration, event));
+    return new Promise<void>((resolve) => {
+      queueMicrotask(() => {
+        this.#run(registration, event).then(resolve, resolve);
+      });
+    });
   }
 
-  #run(registration: Registration<E, S>, event: E): void {
+  async #run(registration: Registration<E, S>, event: E): Promise<void> {
     if (this.#closed) return;
     try {
-      const result = registration.handler(event, this.#emit);
-      if (result instanceof Promise) void result.catch((error: unknown) => this.#fail(error));
+      await registration.handler(event, this.#emit);
     } catch (error) {
       this.#fail(error);
     }
