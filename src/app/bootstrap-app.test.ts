@@ -38,6 +38,11 @@ function journalPlatform(options: { failChat?: boolean } = {}) {
     pushSdk: {
       setLogLevel: async (level) => void journal.push(`push.setLogLevel ${level}`),
       initialize: async (appId) => void journal.push(`push.initialize ${appId}`),
+      requestPermission: async () => false,
+      login: async () => undefined,
+      logout: async () => undefined,
+      optIn: async () => undefined,
+      optOut: async () => undefined,
     },
     orientation: {
       setPreferredOrientations: async (o) => void journal.push(`orientation ${o.join(',')}`),

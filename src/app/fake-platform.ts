@@ -1,5 +1,7 @@
+import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
+import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
@@ -21,5 +23,7 @@ export function fakePlatform(): PlatformServices & { prefs: FakePreferencesStore
     },
     secureStore: () => new FakeSecureStore(),
     openPreferencesStore: async () => prefs,
+    biometrics: new FakeBiometrics(),
+    analyticsSdk: new LocalAnalyticsSdk(),
   };
 }

@@ -1,3 +1,5 @@
+import type { AnalyticsSdk } from '../platform/analytics-sdk';
+import type { Biometrics } from '../platform/biometrics';
 import type { ChatSdk } from '../platform/chat-sdk';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
@@ -15,4 +17,6 @@ export interface PlatformServices {
   readonly errorHooks: ErrorHooks;
   readonly secureStore: () => SecureStore;
   readonly openPreferencesStore: () => Promise<PreferencesStore>;
+  readonly biometrics: Biometrics;
+  readonly analyticsSdk: AnalyticsSdk;
 }

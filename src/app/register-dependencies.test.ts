@@ -7,6 +7,9 @@ import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { ApiClientToken } from '../core/network/api-client';
+import { AuthRepositoryToken } from '../core/storage/auth-repository';
+import { AuthServiceToken } from '../features/auth/api/auth-service';
+import { AuthSessionRepository } from '../features/auth/session/auth-session-repository';
 
 /** The registration table: order, type and kind. */
 const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
@@ -40,12 +43,16 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
 const BUILT = new Set([
   'PreferencesStore',
   'AnalyticsStorage',
+  'AnalyticsManager',
   'SecureStorage',
   'AuthDataStorage',
   'SharedHttpClient',
   'ApiClient',
   'ApiService',
+  'AuthService',
   'AuthRepository',
+  'LoginRepository',
+  'ProfileRepository',
   'NotificationSettingsStorage',
   'PreferencesStorage',
 ]);
@@ -72,5 +79,7 @@ describe('registerDependencies', () => {
     expect(registry.get(AnalyticsStorageToken)).toBe(registry.get(AnalyticsStorageToken));
     expect(registry.get(PreferencesStorageToken)).toBe(registry.get(PreferencesStorageToken));
     expect(registry.get(ApiClientToken)).toBe(registry.get(ApiClientToken));
+    expect(registry.get(AuthServiceToken)).not.toBe(registry.get(AuthServiceToken));
+    expect(registry.get(AuthRepositoryToken)).toBeInstanceOf(AuthSessionRepository);
   });
 });

@@ -1,8 +1,15 @@
+import { AnalyticsManager, AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import type { Registry } from '../core/di/registry';
+import { AuthService, AuthServiceToken } from '../features/auth/api/auth-service';
+import { LoginRepository, LoginRepositoryToken } from '../features/auth/api/login-repository';
+import {
+  AuthSessionRepository,
+  AuthSessionRepositoryToken,
+} from '../features/auth/session/auth-session-repository';
+import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
-import { AuthRepository, AuthRepositoryToken } from '../core/storage/auth-repository';
 import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
 import {
@@ -26,6 +33,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     AnalyticsStorageToken,
     () => new AnalyticsStorage(get(PreferencesStoreToken)),
   );
+  registry.registerLazySingleton(
+    AnalyticsManagerToken,
+    () => new AnalyticsManager(get(AnalyticsStorageToken)),
+  );
   registry.registerLazySingleton(SecureStorageToken, () => new SecureStorage(platform.secureStore()));
   registry.registerLazySingleton(AuthDataStorageToken, () => new AuthDataStorage(get(SecureStorageToken)));
   registry.registerLazySingleton(SharedHttpClientToken, () => createHttpClient());
@@ -33,7 +44,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     createApiClient({
       http: get(SharedHttpClientToken),
       authDataStorage: get(AuthDataStorageToken),
-      authRepository: () => get(AuthRepositoryToken),
+      authRepository: () => get(AuthSessionRepositoryToken),
       preferences: get(PreferencesStorageToken),
     }),
   );
@@ -42,10 +53,27 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new NotificationSettingsStorage(get(PreferencesStoreToken)),
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
-  registry.registerLazySingleton(AuthRepositoryToken, () => new AuthRepository(get(AuthDataStorageToken)));
+  registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
+  registry.registerLazySingleton(
+    AuthSessionRepositoryToken,
+    () => new AuthSessionRepository(get(AuthDataStorageToken)),
+  );
+  registry.registerLazySingleton(
+    LoginRepositoryToken,
+    () => new LoginRepository(get(AuthDataStorageToken), get(AuthServiceToken)),
+  );
   registry.registerLazySingleton(
     PreferencesStorageToken,
     () => new PreferencesStorage(get(PreferencesStoreToken)),
+  );
+  registry.registerLazySingleton(
+    ProfileRepositoryToken,
+    () =>
+      new ProfileRepository(
+        get(NotificationSettingsStorageToken),
+        get(AuthDataStorageToken),
+        platform.pushSdk,
+      ),
   );
 
   await registry.allReady();

@@ -1,6 +1,8 @@
+import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
+import { WebBiometrics } from '../platform/web/web-biometrics';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
@@ -13,13 +15,16 @@ export interface WebPlatformServices extends PlatformServices {
 
 /** The services of the browser build. */
 export function createWebPlatform(): WebPlatformServices {
+  const secureStore = new WebSecureStore();
   return {
     crashReporter: new LocalCrashReporter(),
     chatSdk: new LocalChatSdk(),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
-    secureStore: () => new WebSecureStore(),
+    secureStore: () => secureStore,
     openPreferencesStore: () => WebPreferencesStore.open(),
+    biometrics: new WebBiometrics({ secureStore }),
+    analyticsSdk: new LocalAnalyticsSdk(),
   };
 }

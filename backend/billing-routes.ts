@@ -1,0 +1,145 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import { INVOICE_TTL_MS, type BackendContext } from './backend-context';
+import { formatUsdt, languageOf } from './format';
+import { HttpError, badRequest, notFound, numberField, readJsonObject, textField } from './http-errors';
+import { SEND_FEE_CENTS } from './screen-vars';
+import { hashSecret } from './secrets';
+import { requireUser } from './sessions';
+
+/** The one network the app sends USDT on. */
+export const SEND_NETWORK = 'USDT_BSC_TEST';
+const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const MIN_SEND_CENTS = 100;
+const MAX_LIMIT_USD = 100_000;
+
+/** The limit that each limit input's identifier ("AtomId." and the input's atom kind) stands for. */
+export const LIMIT_KEYS = {
+  'AtomId.AtomInputSimple': 'dailyLimit',
+  'AtomId.AtomSelectSimple': 'monthlyLimit',
+} as const;
+
+export function billingRoutes(ctx: BackendContext): Hono {
+  const api = new Hono();
+
+  api.post('/billing/card/freeze', async (c) => {
+    const user = requireUser(ctx, c);
+    await readJsonObject(c);
+    if (user.card.locked) throw new HttpError(409, 'This card is locked');
+    user.card.frozen = true;
+    return c.json({ status: 'frozen' });
+  });
+
+  api.post('/billing/card/unfreeze', async (c) => {
+    const user = requireUser(ctx, c);
+    await readJsonObject(c);
+    if (user.card.locked) throw new HttpError(409, 'This card is locked');
+    user.card.frozen = false;
+    return c.json({ status: 'active' });
+  });
+
+  api.post('/billing/card/lock', async (c) => {
+    const user = requireUser(ctx, c);
+    await readJsonObject(c);
+    user.card.locked = true;
+    return c.json({ status: 'locked' });
+  });
+
+  api.post('/billing/card/pin', async (c) => {
+    const user = requireUser(ctx, c);
+    const pin = textField(await readJsonObject(c), 'pin', {
+      max: 4,
+      pattern: /^\d{4}$/,
+      invalid: 'The PIN has 4 digits',
+    });
+    if (user.card.locked) throw new HttpError(409, 'This card is locked');
+    user.card.pinHash = hashSecret(pin);
+    return c.json({ status: 'changed' });
+  });
+
+  api.post('/billing/card/limits', async (c) => {
+    const user = requireUser(ctx, c);
+    const body = await readJsonObject(c);
+    const entries = Object.entries(body);
+    if (entries.length !== 1) throw badRequest('Send one limit at a time');
+    const [key, value] = entries[0] ?? [];
+    const field =
+      key !== undefined && Object.hasOwn(LIMIT_KEYS, key)
+        ? LIMIT_KEYS[key as keyof typeof LIMIT_KEYS]
+        : undefined;
+    if (field === undefined) throw badRequest('Unknown limit');
+    if (typeof value !== 'string') throw badRequest('The limit must be a text');
+    if (value !== '' && (!/^\d{1,7}$/.test(value) || Number(value) > MAX_LIMIT_USD)) {
+      throw badRequest(`Enter a whole amount up to ${MAX_LIMIT_USD.toLocaleString('en-US')} USD`);
+    }
+    user.card[field] = value;
+    return c.json({ status: 'changed', [field]: value });
+  });
+
+  api.post('/billing/transaction/crypto/generate/invoice', async (c) => {
+    const user = requireUser(ctx, c);
+    const lang = languageOf(c.req.header('x-content-language'));
+    const body = await readJsonObject(c);
+    const amount = numberField(body, 'amount');
+    const address = textField(body, 'address', { max: 200, trim: true });
+    const network = textField(body, 'network', { max: 40 });
+    if (network !== SEND_NETWORK) throw badRequest('This network is not supported');
+    if (!ADDRESS.test(address))
+      throw badRequest('Enter a valid BEP-20 wallet address (0x and 40 characters)');
+    const amountCents = Math.round(amount * 100);
+    if (Math.abs(amount * 100 - amountCents) > 1e-6) throw badRequest('Use at most two decimals');
+    if (amountCents < MIN_SEND_CENTS) throw badRequest(`The minimum is ${formatUsdt(MIN_SEND_CENTS, lang)}`);
+    if (amountCents + SEND_FEE_CENTS > user.balanceCents)
+      throw badRequest('Not enough balance for this transfer');
+    if (user.card.locked) throw new HttpError(409, 'Your account is locked');
+    const invoice = {
+      uuid: randomUUID(),
+      userId: user.uuid,
+      amountCents,
+      feeCents: SEND_FEE_CENTS,
+      address,
+      network,
+      createdAt: ctx.now(),
+      status: 'pending' as const,
+    };
+    ctx.state.invoices.set(invoice.uuid, invoice);
+    return c.json({
+      uuid: invoice.uuid,
+      amount: amountCents / 100,
+      fee: SEND_FEE_CENTS / 100,
+      network,
+      status: invoice.status,
+    });
+  });
+
+  api.post('/billing/transaction/crypto/execute/invoice', async (c) => {
+    const user = requireUser(ctx, c);
+    const id = textField(await readJsonObject(c), 'invoice_uuid', { max: 100 });
+    const invoice = ctx.state.invoices.get(id);
+    if (invoice === undefined || invoice.userId !== user.uuid) throw notFound('Transfer not found');
+    // Sending the same invoice again changes nothing: it was paid once.
+    if (invoice.status === 'executed')
+      return c.json({ status: 'executed', transactionId: invoice.transactionId });
+    if (ctx.now() - invoice.createdAt > INVOICE_TTL_MS)
+      throw badRequest('This transfer expired. Start again.');
+    const total = invoice.amountCents + invoice.feeCents;
+    if (total > user.balanceCents) throw badRequest('Not enough balance for this transfer');
+    user.balanceCents -= total;
+    const transactionId = randomUUID();
+    user.transactions.unshift({
+      id: transactionId,
+      kind: 'crypto_send',
+      amountCents: -invoice.amountCents,
+      feeCents: invoice.feeCents,
+      timestamp: ctx.now(),
+      status: 'pending',
+      address: invoice.address,
+      txHash: `0x${randomBytes(32).toString('hex')}`,
+    });
+    invoice.status = 'executed';
+    invoice.transactionId = transactionId;
+    return c.json({ status: 'executed', transactionId });
+  });
+
+  return api;
+}

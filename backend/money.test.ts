@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from './test-client';
+
+let backend: TestBackend;
+let token: string;
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  token = (await backend.signInDemo()).accessToken;
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+const ADDRESS = '0x1857c23fd3b89ad1943af38d17d211a3db98cc0d';
+
+function widgetTexts(answer: { body: any }, widgetId: string): string[] {
+  const widget = answer.body.screen.widgets.find((item: { id: string }) => item.id === widgetId);
+  return [...(widget.texts ?? []), ...(widget.items ?? []).map((item: { hint: unknown }) => item.hint)].map(
+    (atom: { value: string }) => atom.value,
+  );
+}
+
+describe('sending USDT', () => {
+  it('creates an invoice, shows it, executes it once and shows the success screen', async () => {
+    const { call } = backend;
+    const invoice = await call('POST', '/billing/transaction/crypto/generate/invoice', {
+      body: { amount: 100.0, address: ADDRESS, network: 'USDT_BSC_TEST' },
+      token,
+    });
+    expect(invoice.status).toBe(200);
+    const id: string = invoice.body.uuid;
+
+    const confirm = await call(
+      'GET',
+      `/widgets/screen/ScreenSendMoneyCryptoTransferConfirm?invoice_id=${id}`,
+      { token },
+    );
+    expect(widgetTexts(confirm, 'WidgetReceiverData')).toEqual(['100.00 USDT', '1.00 USDT', '101.00 USDT']);
+    expect(widgetTexts(confirm, 'WidgetSenderData')).toEqual(['Lucía Fernández', '1,183.50 USDT']);
+    expect(
+      (await call('GET', `/widgets/screen/ScreenSendMoneyCryptoTransferSuccess?invoice_id=${id}`, { token }))
+        .status,
+    ).toBe(400);
+
+    for (let i = 0; i < 2; i++) {
+      const executed = await call('POST', '/billing/transaction/crypto/execute/invoice', {
+        body: { invoice_uuid: id },
+        token,
+      });
+      expect(executed.status).toBe(200);
+    }
+    expect(backend.running.state.users.values().next().value?.balanceCents).toBe(128_450 - 10_100);
+
+    const success = await call(
+      'GET',
+      `/widgets/screen/ScreenSendMoneyCryptoTransferSuccess?invoice_id=${id}`,
+      { token },
+    );
+    expect(widgetTexts(success, 'WidgetText')).toEqual([
+      'You sent',
+      '100.00 USDT',
+      'to 0x1857…cc0d',
+      'It will arrive in about 3 minutes',
+    ]);
+
+    const history = await call('GET', `/widgets/transactions?tab=out&timestamp=${Date.UTC(2030, 0)}`, {
+      token,
+    });
+    const newest = history.body.listScreen.days[0].items[0];
+    expect(newest).toMatchObject({
+      title: { value: 'Sent to 0x1857…cc0d' },
+      trailingHeader: { value: '-100.00 USDT' },
+      trailingFooter: { value: 'Pending' },
+    });
+    backend.advance(3 * 60_000);
+    const later = await call('GET', `/widgets/transactions/details/${newest.value}`, { token });
+    expect(later.body.details.widgets[0].items[0].hint.value).toBe('Completed');
+  });
+
+  it("does not execute another user's invoice", async () => {
+    const invoice = await backend.call('POST', '/billing/transaction/crypto/generate/invoice', {
+      body: { amount: 10, address: ADDRESS, network: 'USDT_BSC_TEST' },
+      token,
+    });
+    const [other] = [...backend.running.state.invoices.values()];
+    if (other === undefined) throw new Error('no invoice');
+    other.userId = 'someone-else';
+    const answer = await backend.call('POST', '/billing/transaction/crypto/execute/invoice', {
+      body: { invoice_uuid: invoice.body.uuid },
+      token,
+    });
+    expect(answer).toEqual({ status: 404, body: { error: 'Transfer not found' } });
+  });
+});
+
+describe('history', () => {
+  it('pages by the timestamp of the last row without repeating or skipping rows', async () => {
+    const seen: string[] = [];
+    let cursor = Date.UTC(2030, 0);
+    for (let page = 0; page < 5; page++) {
+      const answer = await backend.call('GET', `/widgets/transactions?tab=all&timestamp=${cursor}`, {
+        token,
+      });
+      const rows = answer.body.listScreen.days.flatMap(
+        (day: { items: { value: string; timestamp: number }[] }) => day.items,
+      );
+      if (rows.length === 0) break;
+      seen.push(...rows.map((row: { value: string }) => row.value));
+      cursor = rows.at(-1).timestamp;
+    }
+    expect(seen).toHaveLength(29);
+    expect(new Set(seen).size).toBe(29);
+  });
+});
+
+describe('card', () => {
+  it('freezes, changes the PIN and a limit, and shows them on the card screens', async () => {
+    const { call, running } = backend;
+    expect((await call('POST', '/billing/card/freeze', { body: {}, token })).status).toBe(200);
+    expect((await call('POST', '/billing/card/pin', { body: { pin: '4821' }, token })).status).toBe(200);
+    expect(
+      (await call('POST', '/billing/card/limits', { body: { 'AtomId.AtomInputSimple': '900' }, token }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call('POST', '/billing/card/limits', { body: { 'AtomId.AtomSelectSimple': '' }, token })).status,
+    ).toBe(200);
+    const card = running.state.users.values().next().value?.card;
+    expect(card).toMatchObject({ frozen: true, dailyLimit: '900', monthlyLimit: '' });
+    expect(card?.pinHash).not.toContain('4821');
+
+    const limits = await call('GET', '/widgets/screen/ScreenCreditLimit', { token });
+    const inputs = limits.body.screen.widgets[1].items.map(
+      (item: { input: { value: string } }) => item.input.value,
+    );
+    expect(inputs).toEqual(['900', '']);
+    const inner = await call('GET', '/widgets/inner', { token, headers: { 'x-content-language': 'es' } });
+    const details = inner.body.innerScreens.screens.find(
+      (screen: { id: string }) => screen.id === 'ScreenCardDetails',
+    );
+    expect(details.widgets[0].texts[0].value).toBe('Tarjeta virtual · Congelada');
+  });
+});
+
+describe('identity verification', () => {
+  it('takes uploaded photos and the answers, then puts the user under review', async () => {
+    const upload = async (name: string): Promise<string> => {
+      const form = new FormData();
+      form.append('value', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
+      const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+      const body = (await response.json()) as { fileId: string; error: null };
+      expect(body.error).toBeNull();
+      return body.fileId;
+    };
+    const front = await upload('Front_Documents_photo');
+    const back = await upload('Back_Documents_photo');
+    const selfie = await upload('Selfie_photo');
+    const body = {
+      address: { street: 'Av. Insurgentes Sur 1602', city: 'Ciudad de México', country: 484 },
+      birthday: { seconds: 631152000 },
+      documents: [
+        { documentType: 'curp', documentValue: 'GOMA900101HDFRRL09' },
+        { documentType: 'rfc', documentValue: 'GOMA900101AB1' },
+      ],
+      files: [
+        { fileType: 'documentPhotoFront', fileUuId: front },
+        { fileType: 'documentPhotoBack', fileUuId: back },
+      ],
+      firstName: 'Alejandra',
+      gender: 'female',
+      lastName: 'Gómez',
+      nationalityCountryId: 484,
+      selfieFileUuId: selfie,
+    };
+    const user = backend.running.state.users.values().next().value;
+    if (user === undefined) throw new Error('no demo user');
+    user.kyc.status = 'welcome';
+    expect(
+      (await backend.call('POST', '/kyc/start', { body: { ...body, selfieFileUuId: '' }, token })).body,
+    ).toEqual({
+      error: '"selfieFileUuId" must not be empty',
+    });
+    expect(await backend.call('POST', '/kyc/start', { body, token })).toEqual({
+      status: 200,
+      body: { status: 'review' },
+    });
+    expect(user.kyc.status).toBe('review');
+  });
+});

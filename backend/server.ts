@@ -1,0 +1,174 @@
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { assetRoutes } from './asset-routes';
+import { authRoutes } from './auth-routes';
+import {
+  resolveOptions,
+  type BackendContext,
+  type BackendOptions,
+  type ResolvedOptions,
+} from './backend-context';
+import { billingRoutes } from './billing-routes';
+import { HttpError } from './http-errors';
+import { kycRoutes } from './kyc-routes';
+import { createState, type BackendState } from './state';
+import { fileResponse, findFile } from './static-files';
+import { widgetRoutes } from './widget-routes';
+
+export type { BackendOptions } from './backend-context';
+
+export interface CreateBackendOptions extends BackendOptions {
+  /** The built app (dist/): every GET outside "/api" serves its file or falls back to index.html. */
+  staticDir?: string;
+  /** The address used for asset links when a request's own host cannot be used. */
+  publicOrigin?: string;
+}
+
+export interface Backend {
+  readonly app: Hono;
+  /** The in-memory data; `reset` refills it in place. */
+  readonly state: BackendState;
+  readonly options: ResolvedOptions;
+  /** Restores the initial data: the demo user and nothing else. */
+  reset(): void;
+}
+
+const JSON_BODY_LIMIT = 64 * 1024;
+const UPLOAD_PATH = '/api/storage/file/upload';
+
+export function createBackend(options: CreateBackendOptions = {}): Backend {
+  const resolved = resolveOptions(options);
+  const now = options.now ?? Date.now;
+  const print = options.print ?? ((line: string) => console.log(line));
+  const state = createState(now());
+  const ctx: BackendContext = { state, options: resolved, now, print };
+  const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
+  const reset = (): void => {
+    Object.assign(state, createState(now()));
+  };
+
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
+    print(`[backend] ${c.req.method} ${c.req.path} failed: ${error.stack ?? String(error)}`);
+    return c.json({ error: 'Something went wrong on our side. Try again.' }, 500);
+  });
+
+  app.notFound((c) => c.json({ error: 'Not found' }, 404));
+
+  if (resolved.logRequests) {
+    app.use('/api/*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      print(`[backend] ${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  const jsonLimit = bodyLimit({
+    maxSize: JSON_BODY_LIMIT,
+    onError: () => {
+      throw new HttpError(413, 'The request body is too large');
+    },
+  });
+
+  app.use('/api/*', async (c, next) => {
+    const version = c.req.header('x-app-version');
+    if (version !== undefined) {
+      if (!/^\d{1,9}$/.test(version.trim())) throw new HttpError(400, 'Invalid x-app-version header');
+      if (Number(version) < resolved.minAppVersion) {
+        throw new HttpError(423, 'This version of the app is no longer supported. Update it to go on.');
+      }
+    }
+    if (!c.req.path.startsWith('/api/assets/')) c.header('cache-control', 'no-store');
+    c.header('vary', 'X-Content-Language');
+    if (c.req.path === UPLOAD_PATH) return next();
+    return jsonLimit(c, next);
+  });
+
+  app.route('/api', authRoutes(ctx));
+  app.route(
+    '/api',
+    widgetRoutes(ctx, () => publicOrigin),
+  );
+  app.route('/api', billingRoutes(ctx));
+  app.route('/api', kycRoutes(ctx));
+  app.route('/api', assetRoutes());
+
+  if (resolved.testMode) {
+    app.post('/api/__test/reset', (c) => {
+      reset();
+      return c.json({ status: 'reset' });
+    });
+  }
+
+  app.all('/api/*', (c) => c.json({ error: 'Not found' }, 404));
+
+  if (options.staticDir !== undefined) {
+    const root = resolve(options.staticDir);
+    const index = join(root, 'index.html');
+    app.on(['GET', 'HEAD'], '*', async (c) => {
+      const file = (await findFile(root, c.req.path)) ?? index;
+      return fileResponse(file, c.req.raw, {
+        'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
+      });
+    });
+  }
+
+  return { app, state, options: resolved, reset };
+}
+
+export interface StartBackendOptions extends CreateBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Only loopback addresses are meant here; 127.0.0.1 by default. */
+  host?: string;
+}
+
+export interface RunningBackend {
+  /** "http://127.0.0.1:<port>" */
+  readonly url: string;
+  readonly port: number;
+  readonly backend: Backend;
+  readonly state: BackendState;
+  close(): Promise<void>;
+}
+
+export function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolvePromise, reject) => {
+    let backend: Backend | undefined;
+    let server: ServerType | undefined;
+    const fail = (error: Error): void => reject(error);
+    try {
+      backend = createBackend(options);
+      const running = backend;
+      server = serve(
+        { fetch: running.app.fetch, port: options.port ?? 8787, hostname: host },
+        (info: AddressInfo) => {
+          server?.off('error', fail);
+          const url = `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`;
+          const listening = server;
+          if (listening === undefined) return;
+          resolvePromise({
+            url,
+            port: info.port,
+            backend: running,
+            state: running.state,
+            close: () =>
+              new Promise<void>((done, closeFailed) => {
+                if ('closeAllConnections' in listening) listening.closeAllConnections();
+                listening.close((error) => (error === undefined ? done() : closeFailed(error)));
+              }),
+          });
+        },
+      );
+      server.once('error', fail);
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}

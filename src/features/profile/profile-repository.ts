@@ -1,0 +1,62 @@
+import { token } from '../../core/di/registry';
+import { reportUncaughtError } from '../../core/errors/uncaught-errors';
+import { AppLogger } from '../../core/logging/app-logger';
+import { AuthData } from '../../core/storage/auth-data';
+import type { AuthDataStorage } from '../../core/storage/auth-data-storage';
+import type { NotificationSettingsStorage } from '../../core/storage/notification-settings-storage';
+import type { PushSdk } from '../../platform/push-sdk';
+
+/** The profile's services: here, the device's push subscription and the user's push choice. */
+export class ProfileRepository {
+  constructor(
+    private readonly notificationSettings: NotificationSettingsStorage,
+    private readonly authData: AuthDataStorage,
+    private readonly pushSdk: PushSdk,
+  ) {}
+
+  /**
+   * Unless the user opted out: asks for the notification permission, remembers the first answer,
+   * and when granted logs the push SDK in with the stored user id. Failures reach the caller.
+   */
+  async subscribeToOneSignal(): Promise<void> {
+    AppLogger.instance.debug('ProfileRepository: subscribeToOneSignal: subscribeToOneSignal');
+    const choice = this.notificationSettings.readPushSetting();
+    if (choice === false) return;
+    const granted = await this.pushSdk.requestPermission(true);
+    if (choice === undefined) {
+      this.background('subscribeToOneSignal', () =>
+        granted ? this.notificationSettings.setPushOn() : this.notificationSettings.setPushOff(),
+      );
+    }
+    if (!granted) return;
+    const userId = await this.authData.read(AuthData.userId);
+    if (userId === undefined) return;
+    AppLogger.instance.debug(`ProfileRepository: subscribeToOneSignal: subscribed ${userId}`);
+    await this.pushSdk.login(userId);
+  }
+
+  /** Starts the opt-in and the write of "pushNotifications" = true; completes at once. */
+  async optInToPush(): Promise<void> {
+    this.background('optInToPush', () => this.pushSdk.optIn());
+    this.background('optInToPush', () => this.notificationSettings.setPushOn());
+  }
+
+  /** Starts the opt-out and the write of "pushNotifications" = false; completes at once. */
+  async optOutOfPush(): Promise<void> {
+    this.background('optOutOfPush', () => this.pushSdk.optOut());
+    this.background('optOutOfPush', () => this.notificationSettings.setPushOff());
+  }
+
+  /** Starts an operation nobody waits for; its failure is reported, not lost. */
+  private background(step: string, operation: () => Promise<void>): void {
+    let pending: Promise<void>;
+    try {
+      pending = operation();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    void pending.catch((error: unknown) => reportUncaughtError(`ProfileRepository: ${step}`, error));
+  }
+}
+
+export const ProfileRepositoryToken = token<ProfileRepository>('ProfileRepository');
