@@ -1,20 +1,26 @@
-import { preview, type PreviewServer } from 'vite';
+import { startBackend, type RunningBackend, type StartBackendOptions } from '../../backend/server';
+
+export const DEMO_CODE = '424242';
 
 export interface AppServer {
   readonly url: string;
+  readonly running: RunningBackend;
+  /** Lines the backend printed (one-time codes among them). */
+  readonly printed: string[];
   close(): Promise<void>;
 }
 
-/** Serves the production build on a free loopback port. */
-export async function startAppServer(): Promise<AppServer> {
-  const server: PreviewServer = await preview({
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'silent',
+/** The local backend on a free loopback port, serving the production build beside its API. */
+export async function startAppServer(options: StartBackendOptions = {}): Promise<AppServer> {
+  const printed: string[] = [];
+  const running = await startBackend({
+    port: 0,
+    staticDir: 'dist',
+    testMode: true,
+    demoCode: DEMO_CODE,
+    logRequests: false,
+    print: (line) => printed.push(line),
+    ...options,
   });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('preview server has no port');
-  return {
-    url: `http://127.0.0.1:${address.port}`,
-    close: () => server.close(),
-  };
+  return { url: running.url, running, printed, close: () => running.close() };
 }

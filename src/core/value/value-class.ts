@@ -316,6 +316,9 @@ function bindFields(
 
 type Factory = ((args?: Readonly<Fields>) => ValueBase) & Record<string, unknown>;
 
+/** The instance class of each declared class and variant, by its factory. */
+const INSTANCE_CLASSES = new WeakMap<object, new () => ValueBase>();
+
 function declare(
   Ctor: new () => ValueBase,
   className: string,
@@ -340,6 +343,7 @@ function declare(
   };
   Object.defineProperty(Ctor.prototype, META, { value: meta });
   if (fields.length === 0) singleton = construct(Ctor, meta, undefined);
+  INSTANCE_CLASSES.set(factory, Ctor);
   return Object.freeze(factory);
 }
 
@@ -407,6 +411,17 @@ export function isValue(value: unknown): value is ValueMethods {
 /** The class or variant that made a value (its fields, for generic JSON writers). */
 export function kindOf(value: ValueMethods): ClassInfo | VariantInfo {
   return (value as ValueBase)[META].kind;
+}
+
+/**
+ * For the JSON codec's compiled readers only: the class whose blank instance takes every field in
+ * declaration order, in stored form (read-only collections, constants), before it is frozen. No
+ * check runs; everything else makes values with the declared factories or `createValue`.
+ */
+export function instanceClassOf(kind: ClassInfo | VariantInfo): new () => ValueMethods {
+  const Ctor = INSTANCE_CLASSES.get(kind);
+  if (Ctor === undefined) throw new Error(`${kind.className}: not a declared value class`);
+  return Ctor;
 }
 
 /** Makes a value of a class or variant from a record of field values (for generic JSON readers). */

@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  redirect,
+  replace,
+  useLocation,
+  useRouteError,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
+import { rootNavigator } from '../../navigation/app-navigator';
+import { buildRoutes } from './build-routes';
+import { firstLocation } from './first-location';
+import { PageStack } from './page-stack';
+import { RouterAppNavigator, type DataRouter } from './router-app-navigator';
+import { routerOnException } from './router-on-exception';
+import { routerRedirect, type SessionStatus } from './router-redirect';
+import type { RouteScreens } from './route-screens';
+
+/** Redirects in a row for one navigation; one more is a navigation error. */
+export const MAX_REDIRECTS = 5;
+
+export interface AppRouterOptions {
+  readonly screens?: RouteScreens;
+  readonly isDebug: boolean;
+  /** The session state the guard decides by, read at each navigation. */
+  readonly sessionStatus: () => SessionStatus;
+  /** Keeps the history in memory, starting at this URL; without it the browser's address is used. */
+  readonly memory?: { readonly startUrl?: string };
+}
+
+export interface AppRouter {
+  readonly router: DataRouter;
+  readonly navigator: RouterAppNavigator;
+  dispose(): void;
+}
+
+interface NavigatorHolder {
+  navigator: RouterAppNavigator | undefined;
+}
+
+function RootElement({ holder }: { readonly holder: NavigatorHolder }) {
+  const navigator = holder.navigator;
+  if (navigator === undefined) return null;
+  return <PageStack navigator={navigator} />;
+}
+
+/** A failure inside the router (a loader or a page that threw): logged, then the home tab. */
+function RouterErrorElement({ holder }: { readonly holder: NavigatorHolder }) {
+  const error = useRouteError();
+  const { pathname } = useLocation();
+  const handled = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (handled.current === error) return;
+    handled.current = error;
+    const target = routerOnException({ location: pathname, error });
+    if (pathname !== target) holder.navigator?.go(target);
+  }, [error, pathname, holder]);
+  return null;
+}
+
+function EmptyFallback() {
+  return null;
+}
+
+/**
+ * Makes the app's router: the route table under one root route that runs the redirect guard on
+ * every navigation and turns a location without a route into the error handler's "/home".
+ */
+export function createAppRouter(options: AppRouterOptions): AppRouter {
+  const holder: NavigatorHolder = { navigator: undefined };
+  let redirectsInRow = 0;
+
+  const guard = ({ request, params }: LoaderFunctionArgs) => {
+    const path = new URL(request.url).pathname;
+    const unmatched = params['*'] !== undefined;
+    const target = unmatched
+      ? routerOnException({ location: path, error: new Error(`No route for ${path}`) })
+      : routerRedirect(options.sessionStatus(), path);
+    if (target === null) {
+      redirectsInRow = 0;
+      return null;
+    }
+    redirectsInRow += 1;
+    if (redirectsInRow > MAX_REDIRECTS) {
+      redirectsInRow = 0;
+      throw new Error(`Too many redirects at ${path}`);
+    }
+    const navigator = holder.navigator;
+    if (unmatched) {
+      // The error handler goes home: the whole stack is replaced.
+      navigator?.redirectPendingAsGo();
+      return replace(target);
+    }
+    // A redirect keeps the kind of move the app asked for; one the app did not ask for
+    // (the first location, a step back) replaces the entry.
+    return navigator?.hasPendingOperation === true ? redirect(target) : replace(target);
+  };
+
+  const routes: RouteObject[] = [
+    {
+      id: 'root',
+      loader: guard,
+      shouldRevalidate: () => true,
+      HydrateFallback: EmptyFallback,
+      element: <RootElement holder={holder} />,
+      errorElement: <RouterErrorElement holder={holder} />,
+      children: [
+        ...buildRoutes(options.screens ?? {}, { isDebug: options.isDebug }),
+        { id: 'notFound', path: '*', element: null },
+      ],
+    },
+  ];
+
+  let router: DataRouter;
+  if (options.memory !== undefined) {
+    router = createMemoryRouter(routes, { initialEntries: [firstLocation(options.memory.startUrl)] });
+  } else {
+    const { pathname, search, hash } = window.location;
+    const first = firstLocation(pathname + search);
+    if (first !== pathname + search) window.history.replaceState(window.history.state, '', first + hash);
+    router = createBrowserRouter(routes);
+  }
+  const navigator = new RouterAppNavigator(router);
+  holder.navigator = navigator;
+  rootNavigator.attach(navigator);
+  return {
+    router,
+    navigator,
+    dispose() {
+      rootNavigator.detach(navigator);
+      navigator.dispose();
+      router.dispose();
+    },
+  };
+}

@@ -1,0 +1,155 @@
+import { SingleScreenUIData } from '../models/ui/screen-ui-data';
+import { RouteParameterError } from './route-parameter-error';
+import { RoutePaths } from './route-paths';
+import type { RouteState } from './route-state';
+import {
+  boolQueryParameter,
+  buildLocation,
+  fillPath,
+  fixedRoute,
+  optionalQueryParameter,
+  requiredPathParameter,
+  shellRoute,
+  TypedRoute,
+} from './typed-route';
+
+/** The send-money shell: its four steps share the send-money state holder. */
+export const SendMoneyShellRoute = shellRoute('SendMoneyShellRoute');
+export type SendMoneyShellRoute = InstanceType<typeof SendMoneyShellRoute>;
+
+export const SendMoneyStartRoute = fixedRoute('SendMoneyStartRoute', RoutePaths.sendMoneyStart);
+export type SendMoneyStartRoute = InstanceType<typeof SendMoneyStartRoute>;
+
+/** The wallet-address step, optionally with an address already filled in. */
+export class WalletAddressRoute extends TypedRoute {
+  static readonly routeName = 'WalletAddressRoute';
+  static readonly path = RoutePaths.walletAddress;
+
+  static fromState(state: RouteState): WalletAddressRoute {
+    return new WalletAddressRoute({ walletAddress: optionalQueryParameter(state, 'wallet-address') });
+  }
+
+  readonly walletAddress: string | undefined;
+
+  constructor(args: { readonly walletAddress?: string | undefined } = {}) {
+    super();
+    this.walletAddress = args.walletAddress;
+    Object.freeze(this);
+  }
+
+  get location(): string {
+    return buildLocation(WalletAddressRoute.path, [['wallet-address', this.walletAddress]]);
+  }
+}
+
+function screenModelExtra(state: RouteState): SingleScreenUIData {
+  if (!SingleScreenUIData.is(state.extra)) {
+    throw new RouteParameterError('The extra object is not a screen model.');
+  }
+  return state.extra;
+}
+
+/** The transfer confirmation step, built with its screen model. */
+export class ConfirmTransferRoute extends TypedRoute {
+  static readonly routeName = 'ConfirmTransferRoute';
+  static readonly path = RoutePaths.confirmTransfer;
+
+  static fromState(state: RouteState): ConfirmTransferRoute {
+    return new ConfirmTransferRoute({ screen: screenModelExtra(state) });
+  }
+
+  readonly screen: SingleScreenUIData;
+
+  constructor(args: { readonly screen: SingleScreenUIData }) {
+    super();
+    this.screen = args.screen;
+    Object.freeze(this);
+  }
+
+  get location(): string {
+    return ConfirmTransferRoute.path;
+  }
+
+  override get extra(): SingleScreenUIData {
+    return this.screen;
+  }
+}
+
+/** The QR scanner; `canGoBack` lets it show a back control. */
+export class ScanQrRoute extends TypedRoute {
+  static readonly routeName = 'ScanQrRoute';
+  static readonly path = RoutePaths.scanQr;
+
+  static fromState(state: RouteState): ScanQrRoute {
+    return new ScanQrRoute({ canGoBack: boolQueryParameter(state, 'can-go-back') });
+  }
+
+  readonly canGoBack: boolean;
+
+  constructor(args: { readonly canGoBack?: boolean } = {}) {
+    super();
+    this.canGoBack = args.canGoBack ?? false;
+    Object.freeze(this);
+  }
+
+  get location(): string {
+    return buildLocation(ScanQrRoute.path, [['can-go-back', this.canGoBack ? 'true' : undefined]]);
+  }
+}
+
+/** The end of a send, built with the success screen model. */
+export class FinishSendingMoneyRoute extends TypedRoute {
+  static readonly routeName = 'FinishSendingMoneyRoute';
+  static readonly path = RoutePaths.finishSendingMoney;
+
+  static fromState(state: RouteState): FinishSendingMoneyRoute {
+    return new FinishSendingMoneyRoute({ screen: screenModelExtra(state) });
+  }
+
+  readonly screen: SingleScreenUIData;
+
+  constructor(args: { readonly screen: SingleScreenUIData }) {
+    super();
+    this.screen = args.screen;
+    Object.freeze(this);
+  }
+
+  get location(): string {
+    return FinishSendingMoneyRoute.path;
+  }
+
+  override get extra(): SingleScreenUIData {
+    return this.screen;
+  }
+}
+
+export const AddMoneyRoute = fixedRoute('AddMoneyRoute', RoutePaths.addMoney);
+export type AddMoneyRoute = InstanceType<typeof AddMoneyRoute>;
+
+export const CryptoTopUpRoute = fixedRoute('CryptoTopUpRoute', RoutePaths.cryptoTopUp);
+export type CryptoTopUpRoute = InstanceType<typeof CryptoTopUpRoute>;
+
+export const TransferTopUpRoute = fixedRoute('TransferTopUpRoute', RoutePaths.transferTopUp);
+export type TransferTopUpRoute = InstanceType<typeof TransferTopUpRoute>;
+
+/** One transaction's details. */
+export class TransactionDetailsRoute extends TypedRoute {
+  static readonly routeName = 'TransactionDetailsRoute';
+  static readonly path = RoutePaths.transactionDetails;
+
+  static fromState(state: RouteState): TransactionDetailsRoute {
+    return new TransactionDetailsRoute({ transactionId: requiredPathParameter(state, 'transactionId') });
+  }
+
+  readonly transactionId: string;
+
+  constructor(args: { readonly transactionId: string }) {
+    super();
+    this.transactionId = args.transactionId;
+    Object.freeze(this);
+  }
+
+  get location(): string {
+    return fillPath(TransactionDetailsRoute.path, { transactionId: this.transactionId });
+  }
+}
