@@ -50,9 +50,11 @@ const BUILT = new Set([
   'ApiClient',
   'ApiService',
   'AuthService',
+  'UiService',
   'AuthRepository',
   'LoginRepository',
   'ProfileRepository',
+  'DynamicUiRepository',
   'NotificationSettingsStorage',
   'PreferencesStorage',
 ]);

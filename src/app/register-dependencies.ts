@@ -1,5 +1,10 @@
 import { AnalyticsManager, AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import type { Registry } from '../core/di/registry';
+import { DynamicUiRepository, DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
+import type { ProfileScreensUI } from '../dynamic-ui/mapper/profile-screens-ui';
+import { StreamController } from '../dynamic-ui/stream-controller';
+import { UiService, UiServiceToken } from '../dynamic-ui/ui-service';
+import type { MainScreenUI } from '../models/ui/main-screen-ui';
 import { AuthService, AuthServiceToken } from '../features/auth/api/auth-service';
 import { LoginRepository, LoginRepositoryToken } from '../features/auth/api/login-repository';
 import {
@@ -54,6 +59,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
+  registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -73,6 +79,15 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         get(NotificationSettingsStorageToken),
         get(AuthDataStorageToken),
         platform.pushSdk,
+      ),
+  );
+  registry.registerLazySingleton(
+    DynamicUiRepositoryToken,
+    () =>
+      new DynamicUiRepository(
+        get(UiServiceToken),
+        new StreamController<MainScreenUI>(),
+        new StreamController<ProfileScreensUI>(),
       ),
   );
 

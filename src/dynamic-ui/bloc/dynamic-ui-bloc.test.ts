@@ -1,0 +1,248 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { EnvConfig } from '../../core/config/env-config';
+import { AppLocalizationsDelegate } from '../../core/l10n/app-localizations';
+import { captureLog, type LogEntry } from '../../core/network/http-test-server';
+import { ApiException } from '../../core/network/api-exception';
+import { ScreenId } from '../../models/enums/screen-id';
+import { BottomBarItem, BottomBarUI } from '../../models/ui/bottom-bar-ui';
+import { CountryData } from '../../models/ui/country-data';
+import { MainScreenUI } from '../../models/ui/main-screen-ui';
+import { SingleScreenUIData } from '../../models/ui/screen-ui-data';
+import { TopUpScreensUI } from '../../models/ui/top-up-screens-ui';
+import { KycScreensUI } from '../mapper/kyc-screens-ui';
+import { OrderCardUI } from '../mapper/order-card-ui';
+import { ProfileScreensUI } from '../mapper/profile-screens-ui';
+import { SignUpUI } from '../mapper/sign-up-ui';
+import { StreamController } from '../stream-controller';
+import { DynamicUiBloc, type DynamicUiSource } from './dynamic-ui-bloc';
+import { DynamicUiEvent } from './dynamic-ui-event';
+import { DynamicUiState } from './dynamic-ui-state';
+
+const showToast = vi.hoisted(() => vi.fn<(message: string) => void>());
+vi.mock('../../ui-kit/toast/toast-queue', () => ({ showToast }));
+
+const GENERIC = 'Something went wrong.';
+const apiFailure = (statusCode: number, message: string) =>
+  ApiException({ type: 'apiException', message, statusCode });
+
+const mainSet = (tabs: number) =>
+  MainScreenUI({
+    stableScreensUiData: new Map(),
+    dynamicScreensUiData: new Map(),
+    topUpScreenUI: TopUpScreensUI({ widgets: [] }),
+    bottomBarUI: BottomBarUI({
+      bottomBarItems: Array.from({ length: tabs }, (_, i) =>
+        BottomBarItem({ text: `tab ${i}`, iconUrl: '', iconSelected: '' }),
+      ),
+    }),
+  });
+const screen = (id: string) =>
+  SingleScreenUIData({
+    id: ScreenId.fromName(id),
+    widgets: new Map(),
+    notifications: new Map(),
+    modals: new Map(),
+  });
+const COUNTRY = CountryData({ id: 1, name: 'Argentina', nationality: 'AR', code: 'AR', phoneCode: '+54' });
+
+class FakeRepository implements DynamicUiSource {
+  readonly main = new StreamController<MainScreenUI>();
+  readonly profile = new StreamController<ProfileScreensUI>();
+  getSignUpUI = vi.fn(() => Promise.resolve(new SignUpUI(new Map(), [])));
+  getSupportedCountries = vi.fn(() => Promise.resolve([COUNTRY] as readonly CountryData[]));
+  getMainScreenUI = vi.fn(() => Promise.resolve(mainSet(1)));
+  getProfileScreensUI = vi.fn(() => Promise.resolve(new ProfileScreensUI(new Map())));
+  getKycScreensUI = vi.fn(() => Promise.resolve(new KycScreensUI(new Map())));
+  getOrderCardUI = vi.fn(() => Promise.resolve(new OrderCardUI(new Map())));
+  getScreenById = vi.fn((id: string) => Promise.resolve(screen(id)));
+  dispose = vi.fn();
+  get mainScreenStream() {
+    return this.main.stream;
+  }
+  get profileScreensStream() {
+    return this.profile.stream;
+  }
+}
+
+let repository: FakeRepository;
+let bloc: DynamicUiBloc;
+let log: LogEntry[];
+/** One of the repository's loads, to make it fail. */
+const failing = (
+  load: Exclude<keyof DynamicUiSource, 'mainScreenStream' | 'profileScreensStream' | 'dispose'>,
+) => repository[load] as unknown as Mock<() => Promise<never>>;
+const errorLines = () => log.filter((e) => e.level === 'error').map((e) => e.message);
+
+beforeAll(async () => {
+  new EnvConfig('', new Map([['isDebug', true]]));
+  await AppLocalizationsDelegate.load('en');
+});
+beforeEach(() => {
+  log = captureLog();
+  showToast.mockClear();
+  repository = new FakeRepository();
+  bloc = new DynamicUiBloc(repository);
+});
+afterEach(() => {
+  bloc.close();
+  vi.useRealTimers();
+});
+
+describe('DynamicUiBloc', () => {
+  it('keeps the start set and the countries once both loaded', async () => {
+    await bloc.addAndWait(DynamicUiEvent.started());
+    expect(bloc.state.signUpUI).toBe(await repository.getSignUpUI.mock.results[0]!.value);
+    expect(bloc.state.supportedCountries).toEqual([COUNTRY]);
+    expect(log.map((e) => e.message)).toContain("DynamicUiBloc: _onStarted: result = Instance of 'SignUpUI'");
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'started, countries 500',
+      DynamicUiEvent.started(),
+      'getSupportedCountries',
+      apiFailure(500, 'Boom'),
+      GENERIC,
+      [],
+    ],
+    [
+      'started, 400',
+      DynamicUiEvent.started(),
+      'getSignUpUI',
+      apiFailure(400, 'Bad'),
+      'Bad',
+      ['DynamicUiBloc: _onStarted'],
+    ],
+    [
+      'started, other',
+      DynamicUiEvent.started(),
+      'getSupportedCountries',
+      new TypeError('x'),
+      GENERIC,
+      ['DynamicUiBloc: _onStarted'],
+    ],
+    [
+      'home, 500',
+      DynamicUiEvent.loadHomeUi(),
+      'getProfileScreensUI',
+      apiFailure(500, 'Down'),
+      'Down',
+      ['DynamicUiBloc: _onLoadHomeUi'],
+    ],
+    [
+      'home, other',
+      DynamicUiEvent.loadHomeUi(),
+      'getMainScreenUI',
+      new TypeError('x'),
+      GENERIC,
+      ['DynamicUiBloc: _onLoadHomeUi'],
+    ],
+    [
+      'screen, 404',
+      DynamicUiEvent.loadScreenById({ screenId: 'ScreenCreditLimit' }),
+      'getScreenById',
+      apiFailure(404, 'Gone'),
+      'Gone',
+      ['DynamicUiBloc: _onLoadScreenById'],
+    ],
+    [
+      'screen, other',
+      DynamicUiEvent.loadScreenById({ screenId: 'ScreenCreditLimit' }),
+      'getScreenById',
+      new TypeError('x'),
+      GENERIC,
+      ['DynamicUiBloc: _onLoadScreenById'],
+    ],
+  ] as const)(
+    '%s: one toast, its error lines, no new state',
+    async (_, event, load, failure, toast, lines) => {
+      failing(load).mockImplementation(() => Promise.reject(failure));
+      await bloc.addAndWait(event);
+      expect(showToast.mock.calls).toEqual([[toast]]);
+      expect(errorLines()).toEqual(lines);
+      expect(bloc.state).toEqual(DynamicUiState());
+    },
+  );
+
+  it.each([
+    ['loadKycUi', DynamicUiEvent.loadKycUi(), 'getKycScreensUI', 'DynamicUiBloc: _onLoadKycUI'],
+    [
+      'loadOrderCardUi',
+      DynamicUiEvent.loadOrderCardUi(),
+      'getOrderCardUI',
+      'DynamicUiBloc: _onLoadOrderCardUI',
+    ],
+  ] as const)(
+    '%s logs an ApiException, raises any other failure, never toasts',
+    async (_, event, load, line) => {
+      failing(load).mockImplementationOnce(() => Promise.reject(apiFailure(400, 'Bad')));
+      await bloc.addAndWait(event);
+      failing(load).mockImplementationOnce(() => Promise.reject(new TypeError('unbuildable atom')));
+      await bloc.addAndWait(event);
+      expect(errorLines()).toEqual([line, 'DynamicUiBloc: uncaught error']);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(bloc.state).toEqual(DynamicUiState());
+    },
+  );
+
+  it('allows leaving the splash 2000 ms after the animation event, even when the splash ended first', async () => {
+    vi.useFakeTimers();
+    const seen: (boolean | null)[] = [];
+    bloc.subscribe((state) => seen.push(state.goToNext));
+    bloc.add(DynamicUiEvent.animationEnd());
+    bloc.add(DynamicUiEvent.splashEnded());
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(seen).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('emits nothing when closed during the 2000 ms wait', async () => {
+    vi.useFakeTimers();
+    bloc.add(DynamicUiEvent.animationEnd());
+    await vi.advanceTimersByTimeAsync(1000);
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.goToNext).toBeNull();
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('keeps both of two overlapping single-screen loads, whichever answers first', async () => {
+    const answers = new Map<string, () => void>();
+    repository.getScreenById.mockImplementation(
+      (id) => new Promise((resolve) => answers.set(id, () => resolve(screen(id)))),
+    );
+    const first = bloc.addAndWait(DynamicUiEvent.loadScreenById({ screenId: 'ScreenCreditLimit' }));
+    const second = bloc.addAndWait(DynamicUiEvent.loadScreenById({ screenId: 'ScreenCardChangePin' }));
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    answers.get('ScreenCardChangePin')!();
+    await second;
+    answers.get('ScreenCreditLimit')!();
+    await first;
+    expect([...bloc.state.singleScreens.keys()]).toEqual(['ScreenCardChangePin', 'ScreenCreditLimit']);
+    expect(bloc.state.sendMoneyUI).toBeNull();
+  });
+
+  it('applies reloads from the repository streams and lets go of them on close', async () => {
+    await bloc.addAndWait(DynamicUiEvent.loadHomeUi());
+    const profile = bloc.state.profileScreensUI;
+    const reloaded = mainSet(2);
+    repository.main.add(reloaded);
+    await vi.waitFor(() => expect(bloc.state.mainScreenUI).toBe(reloaded));
+    expect(bloc.state.profileScreensUI).toBe(profile);
+
+    const otherProfile = new ProfileScreensUI(new Map());
+    repository.profile.add(otherProfile);
+    await vi.waitFor(() => expect(bloc.state.profileScreensUI).toBe(otherProfile));
+
+    bloc.close();
+    expect(repository.dispose).toHaveBeenCalledOnce();
+    repository.main.add(mainSet(3));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.state.mainScreenUI).toBe(reloaded);
+    expect(errorLines()).toEqual([]);
+    expect(log.map((e) => e.message)).toContain('DynamicUiBloc: close');
+  });
+});

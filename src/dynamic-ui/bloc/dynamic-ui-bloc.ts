@@ -1,0 +1,168 @@
+import { Bloc, type Emit } from '../../core/bloc/bloc';
+import { AppLocalizations } from '../../core/l10n/app-localizations';
+import { AppLogger } from '../../core/logging/app-logger';
+import { ApiException } from '../../core/network/api-exception';
+import { textOf } from '../../core/value/text-form';
+import type { MainScreenUI } from '../../models/ui/main-screen-ui';
+import { showToast } from '../../ui-kit/toast/toast-queue';
+import type { DynamicUiRepository } from '../dynamic-ui-repository';
+import type { ProfileScreensUI } from '../mapper/profile-screens-ui';
+import { DynamicUiEvent } from './dynamic-ui-event';
+import { DynamicUiState } from './dynamic-ui-state';
+
+/** How long the splash waits after its animation started before it may leave. */
+export const SPLASH_MIN_DURATION_MS = 2000;
+
+/** What the screen store uses of the repository. */
+export type DynamicUiSource = Pick<
+  DynamicUiRepository,
+  | 'getSignUpUI'
+  | 'getSupportedCountries'
+  | 'getMainScreenUI'
+  | 'getProfileScreensUI'
+  | 'getKycScreensUI'
+  | 'getOrderCardUI'
+  | 'getScreenById'
+  | 'mainScreenStream'
+  | 'profileScreensStream'
+  | 'dispose'
+>;
+
+function somethingWentWrong(): string {
+  return AppLocalizations.current.somethingWentWrongText;
+}
+
+/**
+ * The app-wide store of every loaded server-driven screen set. Handlers run concurrently; each reads
+ * the current state only when it emits, so fields emitted meanwhile by other handlers are kept.
+ */
+export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
+  constructor(private readonly repository: DynamicUiSource) {
+    super(DynamicUiState());
+    this.on(DynamicUiEvent.started, (_, emit) => this._onStarted(emit));
+    this.on(DynamicUiEvent.animationEnd, (_, emit) => this._onAnimationEnd(emit));
+    this.on(DynamicUiEvent.splashEnded, (_, emit) => this._onSplashEnded(emit));
+    this.on(DynamicUiEvent.loadHomeUi, (_, emit) => this._onLoadHomeUi(emit));
+    this.on(DynamicUiEvent.loadKycUi, (_, emit) => this._onLoadKycUI(emit));
+    this.on(DynamicUiEvent.loadOrderCardUi, (_, emit) => this._onLoadOrderCardUI(emit));
+    this.on(DynamicUiEvent.updateMainScreen, (e, emit) => this._onUpdateMainScreen(e.uiData, emit));
+    this.on(DynamicUiEvent.loadProfile, (e, emit) => this._onUpdateProfileScreen(e.uiData, emit));
+    this.on(DynamicUiEvent.loadScreenById, (e, emit) => this._onLoadScreenById(e.screenId, emit));
+
+    const main = repository.mainScreenStream.listen((uiData) =>
+      this.add(DynamicUiEvent.updateMainScreen({ uiData })),
+    );
+    this.addSubscription(() => main.cancel());
+    const profile = repository.profileScreensStream.listen((uiData) =>
+      this.add(DynamicUiEvent.loadProfile({ uiData })),
+    );
+    this.addSubscription(() => profile.cancel());
+  }
+
+  private async _onStarted(emit: Emit<DynamicUiState>): Promise<void> {
+    try {
+      const signUpUI = await this.repository.getSignUpUI();
+      const supportedCountries = await this.repository.getSupportedCountries();
+      AppLogger.instance.debug(`DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
+      emit(this.state.copyWith({ signUpUI, supportedCountries }));
+    } catch (error) {
+      if (ApiException.is(error)) {
+        if (error.statusCode === 500) {
+          showToast(somethingWentWrong());
+        } else {
+          showToast(error.message);
+          AppLogger.instance.error('DynamicUiBloc: _onStarted', error);
+        }
+      } else {
+        AppLogger.instance.error('DynamicUiBloc: _onStarted', error);
+        showToast(somethingWentWrong());
+      }
+    }
+  }
+
+  private async _onAnimationEnd(emit: Emit<DynamicUiState>): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MIN_DURATION_MS));
+    if (this.isClosed) return;
+    emit(this.state.copyWith({ goToNext: true }));
+  }
+
+  private _onSplashEnded(emit: Emit<DynamicUiState>): void {
+    emit(this.state.copyWith({ goToNext: false }));
+  }
+
+  private async _onLoadHomeUi(emit: Emit<DynamicUiState>): Promise<void> {
+    try {
+      const mainScreenUI = await this.repository.getMainScreenUI();
+      const profileScreensUI = await this.repository.getProfileScreensUI();
+      emit(this.state.copyWith({ mainScreenUI, profileScreensUI }));
+      AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenUI.toString()}`);
+    } catch (error) {
+      this.toastAndLog('DynamicUiBloc: _onLoadHomeUi', error);
+    }
+  }
+
+  private async _onLoadKycUI(emit: Emit<DynamicUiState>): Promise<void> {
+    try {
+      const kycScreensUI = await this.repository.getKycScreensUI();
+      AppLogger.instance.debug(`DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
+      emit(this.state.copyWith({ kycScreensUI }));
+    } catch (error) {
+      if (!ApiException.is(error)) throw error;
+      AppLogger.instance.error('DynamicUiBloc: _onLoadKycUI', error);
+    }
+  }
+
+  private async _onLoadOrderCardUI(emit: Emit<DynamicUiState>): Promise<void> {
+    try {
+      const orderCardUI = await this.repository.getOrderCardUI();
+      AppLogger.instance.debug(`DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
+      emit(this.state.copyWith({ orderCardUI }));
+    } catch (error) {
+      if (!ApiException.is(error)) throw error;
+      AppLogger.instance.error('DynamicUiBloc: _onLoadOrderCardUI', error);
+    }
+  }
+
+  private _onUpdateMainScreen(uiData: MainScreenUI, emit: Emit<DynamicUiState>): void {
+    AppLogger.instance.debug('DynamicUiBloc: _onUpdateMainScreen');
+    emit(this.state.copyWith({ mainScreenUI: uiData }));
+  }
+
+  private _onUpdateProfileScreen(uiData: ProfileScreensUI, emit: Emit<DynamicUiState>): void {
+    AppLogger.instance.debug('DynamicUiBloc: _onUpdateProfileScreen');
+    emit(this.state.copyWith({ profileScreensUI: uiData }));
+  }
+
+  private async _onLoadScreenById(screenId: string, emit: Emit<DynamicUiState>): Promise<void> {
+    try {
+      const screen = await this.repository.getScreenById(screenId);
+      const singleScreens = new Map(this.state.singleScreens);
+      singleScreens.set(screenId, screen);
+      emit(this.state.copyWith({ singleScreens }));
+    } catch (error) {
+      this.toastAndLog('DynamicUiBloc: _onLoadScreenById', error);
+    }
+  }
+
+  /** An `ApiException` shows its own message; any other failure the generic one. */
+  private toastAndLog(logText: string, error: unknown): void {
+    if (ApiException.is(error)) {
+      showToast(error.message);
+      AppLogger.instance.error(logText, error);
+    } else {
+      AppLogger.instance.error(logText, error);
+      showToast(somethingWentWrong());
+    }
+  }
+
+  override close(): void {
+    if (this.isClosed) return;
+    AppLogger.instance.debug('DynamicUiBloc: close');
+    super.close();
+  }
+
+  /** Runs after the two stream subscriptions were cancelled. */
+  protected override onClose(): void {
+    this.repository.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EnvConfig } from '../core/config/env-config';
+import { ApiException } from '../core/network/api-exception';
+import { createTestStack, startTestServer, type TestServer } from '../core/network/http-test-server';
+import type { MainScreenUI } from '../models/ui/main-screen-ui';
+import { DynamicUiRepository } from './dynamic-ui-repository';
+import type { ProfileScreensUI } from './mapper/profile-screens-ui';
+import { StreamClosedError } from './stream-controller';
+import { UiService } from './ui-service';
+
+const MAIN_SET = { innerScreens: { screens: [], bottomBar: { bottomBarIcons: [] } } };
+const PROFILE_SET = { profileScreens: { screens: [] } };
+
+let server: TestServer;
+let repository: DynamicUiRepository;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  new EnvConfig(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.routes.clear();
+  server.routes.set('/widgets/inner', () => ({ body: MAIN_SET }));
+  server.routes.set('/widgets/profile', () => ({ body: PROFILE_SET }));
+  repository = new DynamicUiRepository(new UiService(createTestStack().api));
+});
+
+/** Values delivered to a listener so far. */
+function collect<T>(stream: { listen(onData: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+describe('DynamicUiRepository', () => {
+  it('pushes each reloaded set to its own stream, later, and returns true', async () => {
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    const profiles = collect<ProfileScreensUI>(repository.profileScreensStream);
+
+    const reload = repository.reloadMainScreen();
+    await expect(reload).resolves.toBe(true);
+    await Promise.resolve();
+    expect(mains).toHaveLength(1);
+    expect(profiles).toHaveLength(0);
+
+    await repository.reloadProfileScreens();
+    await Promise.resolve();
+    expect(profiles).toHaveLength(1);
+    expect(mains).toHaveLength(1);
+  });
+
+  it('fails a reload with the request failure and pushes nothing', async () => {
+    server.routes.set('/widgets/inner', () => ({ status: 503, body: { error: 'Down' } }));
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    const failure: unknown = await repository.reloadMainScreen().catch((error: unknown) => error);
+    expect(ApiException.is(failure) && failure.statusCode).toBe(503);
+    await Promise.resolve();
+    expect(mains).toEqual([]);
+  });
+
+  it('fails a reload after dispose without a request, and one disposed of mid-request without a push', async () => {
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    let answer!: () => void;
+    server.routes.set(
+      '/widgets/inner',
+      () => new Promise((resolve) => (answer = () => resolve({ body: MAIN_SET }))),
+    );
+    const inFlight = repository.reloadMainScreen().catch((error: unknown) => error);
+    await expect.poll(() => server.received.length).toBe(1);
+    repository.dispose();
+    answer();
+    expect(await inFlight).toBeInstanceOf(StreamClosedError);
+
+    await expect(repository.reloadMainScreen()).rejects.toBeInstanceOf(StreamClosedError);
+    await expect(repository.reloadProfileScreens()).rejects.toBeInstanceOf(StreamClosedError);
+    expect(server.received).toHaveLength(1);
+    expect(mains).toEqual([]);
+  });
+});

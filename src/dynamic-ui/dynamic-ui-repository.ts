@@ -1,0 +1,109 @@
+import { token } from '../core/di/registry';
+import type { CountryData } from '../models/ui/country-data';
+import type { MainScreenUI } from '../models/ui/main-screen-ui';
+import type { SingleScreenUIData } from '../models/ui/screen-ui-data';
+import {
+  toCountryDataList,
+  toKycScreensUI,
+  toMainScreenUI,
+  toOrderCardUI,
+  toProfileScreensUI,
+  toSingleScreenUIData,
+} from './mapper/inner-screens-mapper';
+import type { KycScreensUI } from './mapper/kyc-screens-ui';
+import type { OrderCardUI } from './mapper/order-card-ui';
+import type { ProfileScreensUI } from './mapper/profile-screens-ui';
+import { toSignUpUI } from './mapper/sign-up-mapper';
+import type { SignUpUI } from './mapper/sign-up-ui';
+import { StreamClosedError, StreamController, type Stream } from './stream-controller';
+import type { UiService } from './ui-service';
+
+/**
+ * Loads and maps the server-driven screen sets; keeps nothing between calls. Reloads of the main and
+ * profile sets are also pushed to the two streams, which the screen store listens to.
+ */
+export class DynamicUiRepository {
+  constructor(
+    private readonly uiService: UiService,
+    private readonly mainScreenController = new StreamController<MainScreenUI>(),
+    private readonly profileScreensController = new StreamController<ProfileScreensUI>(),
+  ) {}
+
+  async getSignUpUI(): Promise<SignUpUI> {
+    return toSignUpUI(await this.uiService.loadSignUpUI());
+  }
+
+  /** The countries in the answer's order, inactive ones included. */
+  async getSupportedCountries(): Promise<readonly CountryData[]> {
+    return toCountryDataList(await this.uiService.loadCountries());
+  }
+
+  async getMainScreenUI(): Promise<MainScreenUI> {
+    return toMainScreenUI(await this.uiService.loadHomeUI());
+  }
+
+  async getProfileScreensUI(): Promise<ProfileScreensUI> {
+    return toProfileScreensUI(await this.uiService.loadProfileUI());
+  }
+
+  async getKycScreensUI(): Promise<KycScreensUI> {
+    return toKycScreensUI(await this.uiService.loadKycUI());
+  }
+
+  async getOrderCardUI(): Promise<OrderCardUI> {
+    return toOrderCardUI(await this.uiService.loadOrderCardUI());
+  }
+
+  /** One screen by its `ScreenId` name; an unknown name fails with an `ApiException`, unrequested. */
+  async getScreenById(screenId: string): Promise<SingleScreenUIData> {
+    return toSingleScreenUIData(await this.uiService.loadSuccessSendMoneyPage(screenId));
+  }
+
+  async loadCryptoTopUpScreen(): Promise<SingleScreenUIData> {
+    return toSingleScreenUIData(await this.uiService.loadCryptoTopUpPage());
+  }
+
+  async loadFiatTransferScreen(): Promise<SingleScreenUIData> {
+    return toSingleScreenUIData(await this.uiService.loadFiatTransferPage());
+  }
+
+  async loadSendAmountScreen(walletAddress: string): Promise<SingleScreenUIData> {
+    return toSingleScreenUIData(
+      await this.uiService.loadScreenWithQuery('ScreenSendMoneyCryptoTransferInputAmount', {
+        wallet_address: walletAddress,
+      }),
+    );
+  }
+
+  /** Loads the main set and pushes it to `mainScreenStream`; a failure pushes nothing. */
+  async reloadMainScreen(): Promise<true> {
+    if (this.mainScreenController.isClosed) throw new StreamClosedError();
+    const screens = await this.getMainScreenUI();
+    this.mainScreenController.add(screens);
+    return true;
+  }
+
+  /** Loads the profile set and pushes it to `profileScreensStream`; a failure pushes nothing. */
+  async reloadProfileScreens(): Promise<true> {
+    if (this.profileScreensController.isClosed) throw new StreamClosedError();
+    const screens = await this.getProfileScreensUI();
+    this.profileScreensController.add(screens);
+    return true;
+  }
+
+  get mainScreenStream(): Stream<MainScreenUI> {
+    return this.mainScreenController.stream;
+  }
+
+  get profileScreensStream(): Stream<ProfileScreensUI> {
+    return this.profileScreensController.stream;
+  }
+
+  /** Closes both streams; a reload after this fails with `StreamClosedError` (and sends no request). */
+  dispose(): void {
+    this.mainScreenController.close();
+    this.profileScreensController.close();
+  }
+}
+
+export const DynamicUiRepositoryToken = token<DynamicUiRepository>('DynamicUiRepository');
