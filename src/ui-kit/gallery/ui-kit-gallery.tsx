@@ -20,6 +20,7 @@ import { Shimmer } from '../loading/shimmer';
 import { SkeletonBlock, SkeletonBox } from '../loading/skeleton-box';
 import { SkeletonList } from '../loading/skeleton-list';
 import { showNoInternetToast, showNotificationToast, showToast } from '../toast/toast-queue';
+import { GalleryAtoms, GalleryLists, GalleryPhoneNumber } from './gallery-atom-samples';
 import styles from './ui-kit-gallery.module.css';
 
 const noop = () => undefined;
@@ -170,6 +171,18 @@ export function UiKitGallery() {
         <LabeledTextField hint="First name" capitalizeWords keyboardType="name" onChanged={noop} />
         <LabeledTextField hint="Amount" prefixText="$" onChanged={noop} />
         <LabeledTextField hint="E-mail" keyboardType="email" errorText="Invalid e-mail" onChanged={noop} />
+      </Section>
+
+      <Section title="Atoms: text, image, buttons, ScreenTitleRow, WarningBanner">
+        <GalleryAtoms />
+      </Section>
+
+      <Section title="ActionListItemsView, ImageListItemsView, ListItemsView">
+        <GalleryLists />
+      </Section>
+
+      <Section title="PhoneNumberField and CountryPickerSheet">
+        <GalleryPhoneNumber />
       </Section>
 
       <Section title="ErrorBoundary">
