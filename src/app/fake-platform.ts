@@ -1,3 +1,6 @@
+import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
+import { FakeShakeDetector } from '../platform/fakes/fake-shake-detector';
+import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
@@ -8,10 +11,17 @@ import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import type { PlatformServices } from './platform-services';
 
 /** In-memory platform services for tests. */
-export function fakePlatform(): PlatformServices & { prefs: FakePreferencesStore } {
+export function fakePlatform(): PlatformServices & {
+  prefs: FakePreferencesStore;
+  lifecycle: FakeAppLifecycle;
+  shake: FakeShakeDetector;
+} {
   const prefs = new FakePreferencesStore();
+  const lifecycle = new FakeAppLifecycle();
+  const shake = new FakeShakeDetector(() => Date.now());
   return {
     prefs,
+    shake,
     crashReporter: new LocalCrashReporter(),
     chatSdk: new LocalChatSdk(),
     pushSdk: new LocalPushSdk(),
@@ -25,5 +35,8 @@ export function fakePlatform(): PlatformServices & { prefs: FakePreferencesStore
     openPreferencesStore: async () => prefs,
     biometrics: new FakeBiometrics(),
     analyticsSdk: new LocalAnalyticsSdk(),
+    lifecycle,
+    shakeDetector: () => shake,
+    urlOpener: new FakeUrlOpener(),
   };
 }

@@ -36,7 +36,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   }
   root.render(
     <StrictMode>
-      <ZeltoApp />
+      <ZeltoApp platform={platform} />
     </StrictMode>,
   );
 }

@@ -1,4 +1,7 @@
 import type { AnalyticsSdk } from '../platform/analytics-sdk';
+import type { AppLifecycle } from '../platform/app-lifecycle';
+import type { ShakeDetector } from '../platform/shake-detector';
+import type { UrlOpener } from '../platform/url-opener';
 import type { Biometrics } from '../platform/biometrics';
 import type { ChatSdk } from '../platform/chat-sdk';
 import type { CrashReporter } from '../platform/crash-reporter';
@@ -19,4 +22,7 @@ export interface PlatformServices {
   readonly openPreferencesStore: () => Promise<PreferencesStore>;
   readonly biometrics: Biometrics;
   readonly analyticsSdk: AnalyticsSdk;
+  readonly lifecycle: AppLifecycle;
+  readonly shakeDetector: () => ShakeDetector;
+  readonly urlOpener: UrlOpener;
 }

@@ -2,6 +2,9 @@ import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
+import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
+import { WebShakeDetector } from '../platform/web/web-shake-detector';
+import { WebUrlOpener } from '../platform/web/web-url-opener';
 import { WebBiometrics } from '../platform/web/web-biometrics';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
@@ -26,5 +29,8 @@ export function createWebPlatform(): WebPlatformServices {
     openPreferencesStore: () => WebPreferencesStore.open(),
     biometrics: new WebBiometrics({ secureStore }),
     analyticsSdk: new LocalAnalyticsSdk(),
+    lifecycle: new WebAppLifecycle(window, document),
+    shakeDetector: () => new WebShakeDetector(window),
+    urlOpener: new WebUrlOpener(window),
   };
 }

@@ -1,21 +1,151 @@
-/** Root of the UI. For now it shows the first screen's placeholder. */
-export function ZeltoApp() {
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { AmplitudeAnalyticsService } from '../core/analytics/amplitude-analytics-service';
+import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
+import { useBlocState } from '../core/bloc/use-bloc-state';
+import { EnvConfig } from '../core/config/env-config';
+import { registry as appRegistry, type Registry } from '../core/di/registry';
+import { AppLocalizations } from '../core/l10n/app-localizations';
+import { AppLogger } from '../core/logging/app-logger';
+import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-interceptor';
+import { DynamicUiBloc } from '../dynamic-ui/bloc/dynamic-ui-bloc';
+import { DynamicUiBlocContext } from '../dynamic-ui/bloc/dynamic-ui-bloc-context';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
+import { setImagePrefetcher } from '../dynamic-ui/mapper/image-prefetch';
+import { LoginRepositoryToken } from '../features/auth/api/login-repository';
+import { AuthBloc } from '../features/auth/session/auth-bloc';
+import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
+import { AuthEvent } from '../features/auth/session/auth-event';
+import { AuthSessionRepositoryToken } from '../features/auth/session/auth-session-repository';
+import { ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { rootNavigator } from '../navigation/app-navigator';
+import { DebugRoute } from '../navigation/core-routes';
+import { ReturnToAppRoute } from '../navigation/sign-in-routes';
+import { setUrlOpener } from '../ui-kit/atoms/open-link';
+import { installImagePrefetch } from '../ui-kit/atoms/image-widget-helpers';
+import { ToastHost } from '../ui-kit/toast/toast-host';
+import { appScreens } from './app-screens';
+import { authBuilder } from './auth-builder';
+import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
+import type { PlatformServices } from './platform-services';
+import { createAppRouter, type AppRouter } from './router/create-app-router';
+import type { RouteScreens } from './router/route-screens';
+import '../ui-kit/theme.css';
+import './app-theme.css';
+
+export interface ZeltoAppProps {
+  readonly platform: PlatformServices;
+  readonly registry?: Registry;
+  /** Screens in place of the app's own (tests). */
+  readonly screens?: RouteScreens;
+  /** Keeps the history in memory (tests). */
+  readonly memory?: { readonly startUrl?: string };
+}
+
+const startedRegistries = new WeakSet<Registry>();
+
+async function logAppStarted(): Promise<void> {
+  AppLogger.instance.debug('ZeltoApp: logAppStarted');
+}
+
+/** Registers the analytics service and starts the manager, once per registry. */
+function startAnalytics(registry: Registry, platform: PlatformServices): void {
+  if (startedRegistries.has(registry)) return;
+  startedRegistries.add(registry);
+  const manager = registry.get(AnalyticsManagerToken);
+  manager.register(new AmplitudeAnalyticsService(platform.analyticsSdk));
+  manager
+    .init()
+    .then(logAppStarted)
+    .catch((error: unknown) => AppLogger.instance.error('ZeltoApp: analytics did not start', error));
+  void logAppStarted();
+}
+
+/** The root of the UI: the two app-wide state holders, the router and the reactions to the session. */
+export function ZeltoApp({ platform, registry = appRegistry, screens, memory }: ZeltoAppProps) {
+  const [repositories] = useState(() => ({
+    session: registry.get(AuthSessionRepositoryToken),
+    login: registry.get(LoginRepositoryToken),
+    screens: registry.get(DynamicUiRepositoryToken),
+  }));
+  useEffect(() => startAnalytics(registry, platform), [registry, platform]);
+
   return (
-    <main
-      data-testid="splash-placeholder"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: '100dvh',
-        background: '#0047FF',
-        color: '#FFFFFF',
-        fontFamily: 'Figtree, system-ui, sans-serif',
-        fontSize: 32,
-        fontWeight: 700,
-      }}
-    >
-      Zelto
-    </main>
+    <DynamicUiBlocContext.Provider create={() => new DynamicUiBloc(repositories.screens)}>
+      <AuthBlocContext.Provider
+        create={() => {
+          const bloc = new AuthBloc(repositories.session, platform.biometrics);
+          bloc.add(AuthEvent.initial());
+          return bloc;
+        }}
+      >
+        <AppWidget platform={platform} registry={registry} screens={screens} memory={memory} />
+      </AuthBlocContext.Provider>
+    </DynamicUiBlocContext.Provider>
+  );
+}
+
+function shakeToDebug(): void {
+  const navigator = rootNavigator.current;
+  if (navigator !== undefined) void new DebugRoute().push(navigator);
+}
+
+/** Runs the router, hosts the toasts above every route and watches the app's lifecycle. */
+function AppWidget({
+  platform,
+  registry,
+  screens,
+  memory,
+}: Required<Pick<ZeltoAppProps, 'platform' | 'registry'>> & ZeltoAppProps) {
+  const auth = AuthBlocContext.useBloc();
+  const [appRouter] = useState<AppRouter>(() =>
+    createAppRouter({
+      screens: screens ?? appScreens(registry),
+      isDebug: EnvConfig.instance.isDebug,
+      sessionStatus: () => auth.state.variant,
+      ...(memory === undefined ? {} : { memory }),
+    }),
+  );
+  const authState = useBlocState(auth);
+
+  useEffect(() => {
+    authBuilder(authState, rootNavigator.current, () => registry.get(ProfileRepositoryToken));
+  }, [authState, registry]);
+
+  useEffect(() => {
+    setUrlOpener(platform.urlOpener);
+    installImagePrefetch(setImagePrefetcher);
+    setMandatoryUpdateNavigator((location) => rootNavigator.current?.go(location));
+    return () => {
+      setMandatoryUpdateNavigator(undefined);
+      setImagePrefetcher(null);
+      setUrlOpener(undefined);
+    };
+  }, [platform]);
+
+  useEffect(
+    () =>
+      createReturnToAppWatcher({
+        lifecycle: platform.lifecycle,
+        now: () => Date.now(),
+        isAuthenticated: () => auth.state.variant === 'authenticated',
+        onReturn: () => {
+          const navigator = rootNavigator.current;
+          if (navigator !== undefined) void new ReturnToAppRoute().push(navigator);
+        },
+      }),
+    [platform, auth],
+  );
+
+  useEffect(() => {
+    if (!EnvConfig.instance.isDebug) return;
+    return platform.shakeDetector().start(shakeToDebug);
+  }, [platform]);
+
+  return (
+    <>
+      <RouterProvider router={appRouter.router} />
+      <ToastHost noInternetText={AppLocalizations.current.noInternetErrorText} />
+    </>
   );
 }

@@ -1,0 +1,41 @@
+import { AppLogger } from '../core/logging/app-logger';
+import type { AuthState } from '../features/auth/session/auth-state';
+import type { ProfileRepository } from '../features/profile/profile-repository';
+import { LogInRoute } from '../navigation/sign-in-routes';
+import type { AppNavigator } from '../navigation/app-navigator';
+
+/** The path of a location, without its query. */
+function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end === -1 ? location : location.slice(0, end);
+}
+
+/**
+ * The root's reaction to a session state: a signed-in user is subscribed to push messages, a
+ * signed-out one is sent to the unlock screen unless already in the sign-in area.
+ */
+export function authBuilder(
+  state: AuthState,
+  navigator: AppNavigator | undefined,
+  profileRepository: () => ProfileRepository,
+): void {
+  switch (state.variant) {
+    case 'authenticated':
+      profileRepository()
+        .subscribeToOneSignal()
+        .catch((error: unknown) => AppLogger.instance.error('ZeltoApp: subscribeToOneSignal', error));
+      return;
+    case 'unauthenticated': {
+      if (navigator === undefined) return;
+      const location = pathOf(navigator.location);
+      if (location.includes('/log_in') || location.includes('/splash')) return;
+      new LogInRoute().go(navigator);
+      AppLogger.instance.info(
+        `ZeltoApp: authBuilder: AuthBloc is in the unauthenticated state, last location: ${location}`,
+      );
+      return;
+    }
+    default:
+      return;
+  }
+}

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
+import { EnvConfig } from '../core/config/env-config';
+import { Registry } from '../core/di/registry';
+import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
+import { AppLogger } from '../core/logging/app-logger';
+import { rootNavigator } from '../navigation/app-navigator';
+import { fakePlatform } from './fake-platform';
+import { registerDependencies } from './register-dependencies';
+import { ZeltoApp } from './zelto-app';
+
+function Marker({ name }: { name: string }) {
+  return <p>{name}</p>;
+}
+
+async function start(isDebug: boolean) {
+  new EnvConfig(
+    '',
+    new Map<string, unknown>([
+      ['isDebug', isDebug],
+      ['amplitudeApiKey', 'k'],
+    ]),
+    4,
+  );
+  AppLogger.reset(() => undefined);
+  await AppLocalizationsDelegate.load('en');
+  const registry = new Registry();
+  const platform = fakePlatform();
+  await registerDependencies(registry, platform);
+  render(
+    <ZeltoApp
+      platform={platform}
+      registry={registry}
+      memory={{ startUrl: '/splash' }}
+      screens={{
+        SplashRoute: () => <Marker name="splash" />,
+        DebugRoute: () => <Marker name="debug" />,
+      }}
+    />,
+  );
+  await act(async () => undefined);
+  return { registry, platform };
+}
+
+afterEach(() => AppLogger.reset());
+
+describe('ZeltoApp', () => {
+  it('starts analytics and shows the first location', async () => {
+    const { registry } = await start(false);
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(registry.get(AnalyticsManagerToken).isInitialized).toBe(true);
+    expect(rootNavigator.current?.location).toBe('/splash');
+  });
+
+  it.each([false, true])('installs the shake gesture only when "isDebug" is %s', async (isDebug) => {
+    const { platform } = await start(isDebug);
+    expect(platform.shake.isRunning).toBe(isDebug);
+  });
+});
