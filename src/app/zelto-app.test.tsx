@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import { EnvConfig } from '../core/config/env-config';
@@ -14,7 +15,7 @@ function Marker({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
-async function start(isDebug: boolean) {
+async function start(isDebug: boolean, strict = false) {
   new EnvConfig(
     '',
     new Map<string, unknown>([
@@ -28,7 +29,7 @@ async function start(isDebug: boolean) {
   const registry = new Registry();
   const platform = fakePlatform();
   await registerDependencies(registry, platform);
-  render(
+  const app = (
     <ZeltoApp
       platform={platform}
       registry={registry}
@@ -37,8 +38,9 @@ async function start(isDebug: boolean) {
         SplashRoute: () => <Marker name="splash" />,
         DebugRoute: () => <Marker name="debug" />,
       }}
-    />,
+    />
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(async () => undefined);
   return { registry, platform };
 }
@@ -52,6 +54,16 @@ describe('ZeltoApp', () => {
     expect(registry.get(AnalyticsManagerToken).isInitialized).toBe(true);
     expect(rootNavigator.current?.location).toBe('/splash');
   });
+
+  it.each([false, true])(
+    'moves the shown router through the root navigator (strict mode: %s)',
+    async (strict) => {
+      await start(true, strict);
+      await act(async () => rootNavigator.current?.go('/debug'));
+      expect(screen.getByText('debug')).toBeTruthy();
+      expect(rootNavigator.current?.location).toBe('/debug');
+    },
+  );
 
   it.each([false, true])('installs the shake gesture only when "isDebug" is %s', async (isDebug) => {
     const { platform } = await start(isDebug);

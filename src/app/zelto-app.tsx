@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AmplitudeAnalyticsService } from '../core/analytics/amplitude-analytics-service';
 import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
@@ -98,14 +98,16 @@ function AppWidget({
   memory,
 }: Required<Pick<ZeltoAppProps, 'platform' | 'registry'>> & ZeltoAppProps) {
   const auth = AuthBlocContext.useBloc();
-  const [appRouter] = useState<AppRouter>(() =>
-    createAppRouter({
-      screens: screens ?? appScreens(registry),
-      isDebug: EnvConfig.instance.isDebug,
-      sessionStatus: () => auth.state.variant,
-      ...(memory === undefined ? {} : { memory }),
-    }),
-  );
+  // Made once: a state initializer may run twice in development, and a second router would take
+  // over the root navigator while the first one is shown.
+  const routerRef = useRef<AppRouter | undefined>(undefined);
+  routerRef.current ??= createAppRouter({
+    screens: screens ?? appScreens(registry),
+    isDebug: EnvConfig.instance.isDebug,
+    sessionStatus: () => auth.state.variant,
+    ...(memory === undefined ? {} : { memory }),
+  });
+  const appRouter = routerRef.current;
   const authState = useBlocState(auth);
 
   useEffect(() => {

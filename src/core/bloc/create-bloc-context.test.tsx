@@ -91,7 +91,8 @@ describe('bloc React bindings', () => {
     await act(async () => {});
     expect(new Set(seen).size).toBe(1);
     expect(seen[0]!.isClosed).toBe(false);
-    expect(made).toBeLessThanOrEqual(2); // strict mode may call the initializer twice, keeping one
+    // Strict mode's second run of a state initializer must not leave a holder that is never closed.
+    expect(made).toBe(1);
     view.unmount();
     await act(async () => {});
     expect(seen[0]!.isClosed).toBe(true);

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 interface Closable {
   close(): void;
@@ -37,7 +29,11 @@ export function createBlocContext<B extends Closable>(name: string): BlocContext
   Context.displayName = name;
 
   function Owned({ create, children }: { create: () => B; children?: ReactNode }): ReactElement {
-    const [bloc] = useState(create);
+    // Made once: a state initializer may run twice in development, and the holder it drops would
+    // never be closed.
+    const made = useRef<B | undefined>(undefined);
+    made.current ??= create();
+    const bloc = made.current;
     const pending = useRef({ close: false });
     useEffect(() => {
       const flag = pending.current;

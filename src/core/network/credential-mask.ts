@@ -13,6 +13,8 @@ const CREDENTIAL_KEYS = new Set([
   'refreshtoken',
   'code',
   'otp',
+  // An action's id carries the identity-inquiry session token on one screen.
+  'actionid',
 ]);
 
 export function isCredentialKey(key: string): boolean {

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import type { AppNavigator } from '../../navigation/app-navigator';
+import { AppNavigatorContext } from '../../navigation/use-app-navigator';
 import { AppBackButton } from './app-back-button';
 
 function renderAt(onTap?: () => void) {
@@ -22,6 +24,17 @@ describe('AppBackButton', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(router.state.location.pathname).toBe('/first');
+  });
+
+  it("pops the app's navigator with the result true", async () => {
+    const navigator = { pop: vi.fn() } as unknown as AppNavigator;
+    render(
+      <AppNavigatorContext.Provider value={navigator}>
+        <AppBackButton />
+      </AppNavigatorContext.Provider>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
   it('with onTap only calls it', async () => {

@@ -36,7 +36,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor(
     private readonly repository: AuthSessionRepository,
-    private readonly biometrics: Biometrics,
+    /** The device's biometrics service; the unlock screens prompt through it too. */
+    readonly biometrics: Biometrics,
   ) {
     super(AuthState.initial());
     this.on(AuthEvent.checkAuthState, (_, emit) => this._onCheckAuthState(emit));

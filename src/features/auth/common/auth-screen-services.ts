@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/analytics/analytics-manager';
+import { registry } from '../../../core/di/registry';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository';
+import { LoginRepositoryToken, type LoginRepository } from '../api/login-repository';
+import type { HomeScreensLoader } from './reload-main-screens';
+
+/** What the sign-in and code screens take from the app when they create their state holders. */
+export interface AuthScreenServices {
+  readonly loginRepository: LoginRepository;
+  readonly homeScreens: HomeScreensLoader;
+  readonly analytics: Pick<AnalyticsManager, 'trackSafely'>;
+}
+
+/** Lets tests and previews hand the screens their own services. */
+export const AuthScreenServicesContext = createContext<AuthScreenServices | undefined>(undefined);
+
+const fromRegistry: AuthScreenServices = {
+  get loginRepository() {
+    return registry.get(LoginRepositoryToken);
+  },
+  get homeScreens() {
+    return registry.get(DynamicUiRepositoryToken);
+  },
+  get analytics() {
+    return registry.get(AnalyticsManagerToken);
+  },
+};
+
+/** The provided services, else those of the app's registry (looked up when first used). */
+export function useAuthScreenServices(): AuthScreenServices {
+  return useContext(AuthScreenServicesContext) ?? fromRegistry;
+}

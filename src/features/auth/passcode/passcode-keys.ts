@@ -1,0 +1,30 @@
+import { PASSCODE_LENGTH, type PinTextController } from './pin-text-controller';
+
+/** What a passcode screen does with its field's text after a key. */
+export interface PasscodeKeyHandlers {
+  readonly changed: (text: string) => void;
+  readonly finished: (passcode: string) => void;
+}
+
+/**
+ * A digit key: appends the digit, reports the text and, once it has four digits, the passcode. A key
+ * pressed while four digits are there changes nothing and sends nothing, so a refused passcode is
+ * retried only after a digit was deleted and typed again.
+ */
+export function pressDigit(
+  controller: PinTextController,
+  digit: string,
+  handlers: PasscodeKeyHandlers,
+): void {
+  const before = controller.text;
+  controller.appendDigit(digit);
+  if (controller.text === before) return;
+  handlers.changed(controller.text);
+  if (controller.text.length === PASSCODE_LENGTH) handlers.finished(controller.text);
+}
+
+/** The delete key: removes the last digit and reports the text. */
+export function pressDelete(controller: PinTextController, handlers: PasscodeKeyHandlers): void {
+  controller.deleteLastDigit();
+  handlers.changed(controller.text);
+}
