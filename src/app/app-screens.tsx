@@ -11,6 +11,10 @@ import { SignInHomeScreen } from '../features/auth/sign-in-home/sign-in-home-scr
 import { SignInPasscodeScreen } from '../features/auth/sign-in-passcode/sign-in-passcode-screen';
 import { ConfirmPhoneNumberScreen } from '../features/auth/sign-up-code/confirm-phone-number-screen';
 import { EmailConfirmScreen } from '../features/auth/sign-up-code/email-confirm-screen';
+import { DynamicScreen } from '../home/dynamic-screen/dynamic-screen';
+import { HomePage } from '../home/home-page';
+import { MainTabShell } from '../home/main-tab-shell/main-tab-shell';
+import { NyiScreen } from '../home/nyi/nyi-screen';
 import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';
 
 /** The screens of the route table; routes left out show the placeholder screen. */
@@ -35,5 +39,9 @@ export function appScreens(registry: Registry): RouteScreens {
     ReturnToAppRoute: ReturnToAppScreen,
     PhoneConfirmationRoute: ConfirmPhoneNumberScreen,
     EmailConfirmRoute: EmailConfirmScreen,
+    MainTabsShellRoute: MainTabShell,
+    HomeRoute: HomePage,
+    DynamicScreenRoute: DynamicScreen,
+    NyiRoute: NyiScreen,
   };
 }

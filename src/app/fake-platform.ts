@@ -1,6 +1,8 @@
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeShakeDetector } from '../platform/fakes/fake-shake-detector';
 import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
+import { FakeClipboard } from '../platform/fakes/fake-clipboard';
+import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
@@ -38,5 +40,7 @@ export function fakePlatform(): PlatformServices & {
     lifecycle,
     shakeDetector: () => shake,
     urlOpener: new FakeUrlOpener(),
+    clipboard: new FakeClipboard(),
+    shareSheet: new FakeShareSheet(),
   };
 }

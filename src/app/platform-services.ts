@@ -4,6 +4,8 @@ import type { ShakeDetector } from '../platform/shake-detector';
 import type { UrlOpener } from '../platform/url-opener';
 import type { Biometrics } from '../platform/biometrics';
 import type { ChatSdk } from '../platform/chat-sdk';
+import type { Clipboard } from '../platform/clipboard';
+import type { ShareSheet } from '../platform/share-sheet';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
 import type { OrientationLock } from '../platform/orientation';
@@ -25,4 +27,6 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   readonly shakeDetector: () => ShakeDetector;
   readonly urlOpener: UrlOpener;
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
 }

@@ -5,6 +5,8 @@ import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
 import { WebShakeDetector } from '../platform/web/web-shake-detector';
 import { WebUrlOpener } from '../platform/web/web-url-opener';
+import { WebClipboard } from '../platform/web/web-clipboard';
+import { WebShareSheet } from '../platform/web/web-share-sheet';
 import { WebBiometrics } from '../platform/web/web-biometrics';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
@@ -19,6 +21,7 @@ export interface WebPlatformServices extends PlatformServices {
 /** The services of the browser build. */
 export function createWebPlatform(): WebPlatformServices {
   const secureStore = new WebSecureStore();
+  const clipboard = new WebClipboard(navigator);
   return {
     crashReporter: new LocalCrashReporter(),
     chatSdk: new LocalChatSdk(),
@@ -32,5 +35,7 @@ export function createWebPlatform(): WebPlatformServices {
     lifecycle: new WebAppLifecycle(window, document),
     shakeDetector: () => new WebShakeDetector(window),
     urlOpener: new WebUrlOpener(window),
+    clipboard,
+    shareSheet: new WebShareSheet(clipboard),
   };
 }

@@ -19,6 +19,8 @@ import { AuthEvent } from '../features/auth/session/auth-event';
 import { AuthSessionRepositoryToken } from '../features/auth/session/auth-session-repository';
 import { ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { rootNavigator } from '../navigation/app-navigator';
+import { setClipboard } from '../platform/clipboard';
+import { setShareSheet } from '../platform/share-sheet';
 import { DebugRoute } from '../navigation/core-routes';
 import { ReturnToAppRoute } from '../navigation/sign-in-routes';
 import { setUrlOpener } from '../ui-kit/atoms/open-link';
@@ -116,12 +118,16 @@ function AppWidget({
 
   useEffect(() => {
     setUrlOpener(platform.urlOpener);
+    setClipboard(platform.clipboard);
+    setShareSheet(platform.shareSheet);
     installImagePrefetch(setImagePrefetcher);
     setMandatoryUpdateNavigator((location) => rootNavigator.current?.go(location));
     return () => {
       setMandatoryUpdateNavigator(undefined);
       setImagePrefetcher(null);
       setUrlOpener(undefined);
+      setClipboard(undefined);
+      setShareSheet(undefined);
     };
   }, [platform]);
 
