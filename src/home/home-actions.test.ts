@@ -58,7 +58,7 @@ describe('home buttons', () => {
     press(actionId);
     expect(navigator.locations).toEqual(locations);
     expect(logs.map((line) => line.message)).toContain(
-      `HomeScreen: homeButtonPressed: action = ActionUI(actionType: ActionType.ActionTypeOption, actionTypeInt: null, actionId: ${actionId ?? 'null'}, value: null)`,
+      `HomeScreen: homeButtonPressed: action = ActionUI(actionType: ActionType.ActionTypeOption, actionTypeInt: null, actionId: ${actionId === null ? 'null' : '****'}, value: null)`,
     );
   });
 

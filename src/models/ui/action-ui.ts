@@ -5,7 +5,8 @@ import { ActionType } from '../enums/action-type';
 export const ActionUI = valueClass('ActionUI', {
   actionType: f.enum(ActionType),
   actionTypeInt: f.int().nullable(),
-  actionId: f.text().nullable(),
+  // Carries the identity-inquiry session token on one screen.
+  actionId: f.text().nullable().credential(),
   value: f.text().nullable(),
 });
 export type ActionUI = ValueOf<typeof ActionUI>;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { LOG_MASK, maskCredentials } from './credential-mask';
+
+describe('maskCredentials', () => {
+  it('masks credential keys at any depth, whatever their case and separators, and keeps the rest', () => {
+    const body = {
+      phone: '5491145678901',
+      passcode: '2580',
+      Refresh_Token: 'r-1',
+      'access-token': 'a-1',
+      steps: [{ code: '424242', label: 'sms' }],
+      screens: [{ action: { actionId: 'session-token', value: 'inq_1' } }],
+      pin: null,
+    };
+    expect(maskCredentials(body)).toEqual({
+      phone: '5491145678901',
+      passcode: LOG_MASK,
+      Refresh_Token: LOG_MASK,
+      'access-token': LOG_MASK,
+      steps: [{ code: LOG_MASK, label: 'sms' }],
+      screens: [{ action: { actionId: LOG_MASK, value: 'inq_1' } }],
+      pin: null,
+    });
+  });
+});
