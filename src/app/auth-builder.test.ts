@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../core/config/env-config';
+import { setUncaughtErrorHandler } from '../core/errors/uncaught-errors';
 import { AppLogger } from '../core/logging/app-logger';
 import { AuthState } from '../features/auth/session/auth-state';
 import type { ProfileRepository } from '../features/profile/profile-repository';
@@ -21,11 +22,15 @@ const states = {
 };
 
 let lines: string[];
+const uncaught = vi.fn();
 beforeEach(() => {
   new EnvConfig('', new Map([['isDebug', true]]));
   lines = [];
   AppLogger.reset((_, message) => lines.push(message));
+  uncaught.mockClear();
+  setUncaughtErrorHandler(uncaught);
 });
+afterEach(() => setUncaughtErrorHandler(undefined));
 
 function run(state: keyof typeof states, location: string, subscribe = vi.fn(async () => undefined)) {
   const navigator = { location, go: vi.fn() } as unknown as AppNavigator & { go: ReturnType<typeof vi.fn> };
@@ -61,16 +66,18 @@ describe('authBuilder', () => {
     ]);
   });
 
-  it('subscribes a signed-in user to push messages on every build, logging a failure', async () => {
+  it('subscribes a signed-in user to push messages on every build, reporting a failure', async () => {
+    const failure = new Error('push down');
     const subscribe = vi.fn(async () => {
-      throw new Error('push down');
+      throw failure;
     });
     run('authenticated', '/home', subscribe);
     run('authenticated', '/home', subscribe);
     await Promise.resolve();
     await Promise.resolve();
     expect(subscribe).toHaveBeenCalledTimes(2);
-    expect(lines).toContain('ZeltoApp: subscribeToOneSignal');
+    expect(lines).toContain('ZeltoApp: subscribeToOneSignal: uncaught error');
+    expect(uncaught.mock.calls.map(([error]: unknown[]) => error)).toEqual([failure, failure]);
     expect(run('initial', '/home').subscribe).not.toHaveBeenCalled();
   });
 });

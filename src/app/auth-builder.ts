@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../core/errors/uncaught-errors';
 import { AppLogger } from '../core/logging/app-logger';
 import type { AuthState } from '../features/auth/session/auth-state';
 import type { ProfileRepository } from '../features/profile/profile-repository';
@@ -11,8 +12,9 @@ function pathOf(location: string): string {
 }
 
 /**
- * The root's reaction to a session state: a signed-in user is subscribed to push messages, a
- * signed-out one is sent to the unlock screen unless already in the sign-in area.
+ * The root's reaction to a session state: a signed-in user is subscribed to push messages (not
+ * waited for; a failure goes to the crash reporter), a signed-out one is sent to the unlock screen
+ * unless already in the sign-in area.
  */
 export function authBuilder(
   state: AuthState,
@@ -23,7 +25,7 @@ export function authBuilder(
     case 'authenticated':
       profileRepository()
         .subscribeToOneSignal()
-        .catch((error: unknown) => AppLogger.instance.error('ZeltoApp: subscribeToOneSignal', error));
+        .catch((error: unknown) => reportUncaughtError('ZeltoApp: subscribeToOneSignal', error));
       return;
     case 'unauthenticated': {
       if (navigator === undefined) return;

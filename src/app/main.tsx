@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvConfig } from '../core/config/env-config';
-import { AppLocalizationsDelegate, resolveLocale } from '../core/l10n/app-localizations';
+import { AppLocalizationsDelegate, resolveLocale, watchDeviceLocale } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
 import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
@@ -29,6 +29,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   try {
     await bootstrapApp(platform, settings.crashProject);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));
+    watchDeviceLocale(window, () => navigator.languages);
   } catch (error) {
     AppLogger.instance.error('main: start-up failed', error);
     root.render(<StartupFailure />);

@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import { EnvConfig } from '../core/config/env-config';
 import { Registry } from '../core/di/registry';
+import { setUncaughtErrorHandler } from '../core/errors/uncaught-errors';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { rootNavigator } from '../navigation/app-navigator';
 import { fakePlatform } from './fake-platform';
+import type { PlatformServices } from './platform-services';
 import { registerDependencies } from './register-dependencies';
 import { ZeltoApp } from './zelto-app';
 
@@ -15,7 +17,7 @@ function Marker({ name }: { name: string }) {
   return <p>{name}</p>;
 }
 
-async function start(isDebug: boolean, strict = false) {
+async function start(isDebug: boolean, strict = false, overrides: Partial<PlatformServices> = {}) {
   new EnvConfig(
     '',
     new Map<string, unknown>([
@@ -27,7 +29,7 @@ async function start(isDebug: boolean, strict = false) {
   AppLogger.reset(() => undefined);
   await AppLocalizationsDelegate.load('en');
   const registry = new Registry();
-  const platform = fakePlatform();
+  const platform = { ...fakePlatform(), ...overrides };
   await registerDependencies(registry, platform);
   const app = (
     <ZeltoApp
@@ -45,7 +47,10 @@ async function start(isDebug: boolean, strict = false) {
   return { registry, platform };
 }
 
-afterEach(() => AppLogger.reset());
+afterEach(() => {
+  AppLogger.reset();
+  setUncaughtErrorHandler(undefined);
+});
 
 describe('ZeltoApp', () => {
   it('starts analytics and shows the first location', async () => {
@@ -64,6 +69,18 @@ describe('ZeltoApp', () => {
       expect(rootNavigator.current?.location).toBe('/debug');
     },
   );
+
+  it('reports an analytics start that fails and still shows the first location', async () => {
+    const uncaught = vi.fn();
+    setUncaughtErrorHandler(uncaught);
+    const failure = new Error('analytics down');
+    const { registry } = await start(false, false, {
+      analyticsSdk: { createClient: () => Promise.reject(failure) },
+    });
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(registry.get(AnalyticsManagerToken).isInitialized).toBe(false);
+    expect(uncaught.mock.calls.map(([error]: unknown[]) => error)).toEqual([failure]);
+  });
 
   it.each([false, true])('installs the shake gesture only when "isDebug" is %s', async (isDebug) => {
     const { platform } = await start(isDebug);

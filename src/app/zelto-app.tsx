@@ -5,6 +5,7 @@ import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import { useBlocState } from '../core/bloc/use-bloc-state';
 import { EnvConfig } from '../core/config/env-config';
 import { registry as appRegistry, type Registry } from '../core/di/registry';
+import { reportUncaughtError } from '../core/errors/uncaught-errors';
 import { AppLocalizations } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-interceptor';
@@ -50,7 +51,10 @@ async function logAppStarted(): Promise<void> {
   AppLogger.instance.debug('ZeltoApp: logAppStarted');
 }
 
-/** Registers the analytics service and starts the manager, once per registry. */
+/**
+ * Registers the analytics service and starts the manager, once per registry; the start is not
+ * waited for, and its failure goes to the crash reporter.
+ */
 function startAnalytics(registry: Registry, platform: PlatformServices): void {
   if (startedRegistries.has(registry)) return;
   startedRegistries.add(registry);
@@ -59,7 +63,7 @@ function startAnalytics(registry: Registry, platform: PlatformServices): void {
   manager
     .init()
     .then(logAppStarted)
-    .catch((error: unknown) => AppLogger.instance.error('ZeltoApp: analytics did not start', error));
+    .catch((error: unknown) => reportUncaughtError('ZeltoApp: analytics did not start', error));
   void logAppStarted();
 }
 

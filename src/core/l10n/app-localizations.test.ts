@@ -6,6 +6,7 @@ import {
   canonicalLocaleName,
   initializeMessages,
   resolveLocale,
+  watchDeviceLocale,
 } from './app-localizations';
 
 describe('localized texts', () => {
@@ -70,5 +71,21 @@ describe('localized texts', () => {
   it('an unsupported locale name loaded directly reads English', async () => {
     const localizations = await AppLocalizationsDelegate.load('fr_FR');
     expect(localizations.outdatedTitleText).toBe('Unfortunately, your app version is outdated.');
+  });
+
+  it('loads the texts again when the device changes its languages, until it stops watching', async () => {
+    await AppLocalizationsDelegate.load('en');
+    const target = new EventTarget();
+    let preferred = ['es-AR', 'en-US'];
+    const stop = watchDeviceLocale(target, () => preferred);
+    target.dispatchEvent(new Event('languagechange'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(appDefaultLocale()).toBe('es');
+    expect(AppLocalizations.current.somethingWentWrongText).toBe('Algo salió mal.');
+    stop();
+    preferred = ['en-US'];
+    target.dispatchEvent(new Event('languagechange'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(AppLocalizations.current.somethingWentWrongText).toBe('Algo salió mal.');
   });
 });

@@ -104,3 +104,24 @@ export const AppLocalizationsDelegate = {
     return current;
   },
 };
+
+/** Where the device announces a change of its preferred languages. */
+export interface LanguageChangeSource {
+  addEventListener(type: 'languagechange', listener: () => void): void;
+  removeEventListener(type: 'languagechange', listener: () => void): void;
+}
+
+/**
+ * Resolves and loads the texts again at every change of the device's preferred languages, so every
+ * text read afterwards is in the new language. The returned function stops watching.
+ */
+export function watchDeviceLocale(
+  source: LanguageChangeSource,
+  preferredLocales: () => readonly string[],
+): () => void {
+  const reload = (): void => {
+    void AppLocalizationsDelegate.load(resolveLocale(preferredLocales()));
+  };
+  source.addEventListener('languagechange', reload);
+  return () => source.removeEventListener('languagechange', reload);
+}
