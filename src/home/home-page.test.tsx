@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../core/config/env-config';
 import { setUncaughtErrorHandler } from '../core/errors/uncaught-errors';
@@ -38,15 +39,16 @@ let navigator: FakeNavigator;
 let store: DynamicUiBloc;
 let reload: ReturnType<typeof vi.fn<() => Promise<true>>>;
 
-async function showHome(main: MainScreenUI | undefined) {
+async function showHome(main: MainScreenUI | undefined, { strict = false } = {}) {
   store = await storeWith(main);
-  render(
+  const home = (
     <HomeTestProviders store={store} navigator={navigator}>
       <DynamicUiRepositoryContext value={{ reloadMainScreen: reload }}>
         <HomePage route={new HomeRoute()} />
       </DynamicUiRepositoryContext>
-    </HomeTestProviders>,
+    </HomeTestProviders>
   );
+  render(strict ? <StrictMode>{home}</StrictMode> : home);
 }
 
 const item = (id: WidgetId) => document.querySelector<HTMLElement>(`[data-widget-id="${id.name}"]`);
@@ -261,4 +263,13 @@ describe('pull to refresh', () => {
       expect(screen.queryByTestId('shimmer')).toBeNull();
     },
   );
+
+  it('still reloads when effects run twice, as in development builds', async () => {
+    await showHome(mainSet([balance('$ 1.00')]), { strict: true });
+    gestures.pointer(screen.getByTestId('home-list-scroller'), 120);
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-refresh-indicator').dataset['pullPhase']).toBe('idle'),
+    );
+  });
 });

@@ -28,7 +28,18 @@ export function HomeRefreshIndicator({ onRefresh, children }: HomeRefreshIndicat
     latest.current = onRefresh;
   });
   const [controller] = useState(() => new PullRefreshController(() => latest.current()));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const disposal = useRef({ pending: false });
+  useEffect(() => {
+    const flag = disposal.current;
+    flag.pending = false;
+    return () => {
+      // Deferred, so that effects run again at once (development double-invoke) keep the controller.
+      flag.pending = true;
+      queueMicrotask(() => {
+        if (flag.pending) controller.dispose();
+      });
+    };
+  }, [controller]);
   const { value, phase } = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
