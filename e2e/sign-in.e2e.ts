@@ -201,3 +201,47 @@ describe('an access token that expires during the session', () => {
     await page.context().close();
   });
 });
+
+describe('coming back after five minutes away', () => {
+  let server: AppServer;
+
+  beforeAll(async () => {
+    server = await startAppServer();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('asks for the passcode again, and the back action does not skip it', async () => {
+    const watched = await openPhonePage(browser);
+    const { page } = watched;
+    await signInByPhone(server, watched, null);
+    await page.evaluate(() => {
+      let visibility: DocumentVisibilityState = 'visible';
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+      const now = Date.now.bind(Date);
+      Date.now = () => now() + 301_000;
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    await page.getByTestId('return-to-app-screen').waitFor({ timeout: 10_000 });
+    expect(pathOf(page)).toBe('/return_to_app');
+
+    await page.goBack();
+    await page.waitForTimeout(800);
+    expect(pathOf(page)).toBe('/return_to_app');
+    await page.getByTestId('return-to-app-screen').waitFor();
+    await screenshot(page, 'sign-in-10-return-to-app');
+
+    await tapKeys(page, DEMO_PASSCODE);
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor();
+    expect(watched.problems).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
@@ -6,6 +6,7 @@ import type { SignUpUI } from '../../../dynamic-ui/mapper/sign-up-ui';
 import { ScreenId } from '../../../models/enums/screen-id';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import type { LogInRoute, ReturnToAppRoute } from '../../../navigation/sign-in-routes';
+import { BackBlock } from '../../../navigation/back-block';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
@@ -111,15 +112,23 @@ function ReturnToAppContentScreen() {
   const content = logInContentOf(dynamicUi.state.signUpUI);
   const navigator = useAppNavigator();
   const bloc = useStartedLogInBloc();
+  // The unlock can't be skipped with the back action; only a successful unlock closes the page.
+  const unlocked = useRef(false);
 
   useOnBecoming(
     bloc,
     (s) => s.goToNext === true,
     () => {
+      unlocked.current = true;
       dynamicUi.add(DynamicUiEvent.loadHomeUi());
       navigator.pop();
     },
   );
 
-  return <LogInBody bloc={bloc} content={content} testId="return-to-app-screen" />;
+  return (
+    <>
+      <BackBlock when={() => !unlocked.current} />
+      <LogInBody bloc={bloc} content={content} testId="return-to-app-screen" />
+    </>
+  );
 }
