@@ -51,6 +51,25 @@ const signedIn = () =>
 const data = (api: ApiService) => api.get(echo, `${server.url}/data`, { requiresAuthToken: true });
 
 describe('token refresh', () => {
+  it('does not store a renewed pair when the session was cleared while the renewal ran', async () => {
+    const { api, secure } = signedIn();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.routes.set('/auth/refresh', async () => {
+      await held;
+      return { body: { accessToken: 'access-2', refreshToken: 'refresh-2' } };
+    });
+    const call = data(api);
+    await vi.waitFor(() => expect(server.requestsTo('/auth/refresh')).toHaveLength(1));
+    await secure.delete('accessToken');
+    await secure.delete('refreshToken');
+    answer();
+    await expect(call).rejects.toBeDefined();
+    expect(secure.entries.has('accessToken')).toBe(false);
+    expect(secure.entries.has('refreshToken')).toBe(false);
+    expect(server.requestsTo('/data')).toHaveLength(1);
+  });
+
   it.each<[string, (api: ApiService) => Promise<unknown>]>([
     [
       'GET with query and headers',

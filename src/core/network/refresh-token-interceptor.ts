@@ -104,6 +104,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     }
     const pair = await this.refreshTokens({ refresh });
     if (pair === undefined) return undefined;
+    // Signed out (or in as someone else) while the renewal ran: the new pair must not bring the
+    // old session back.
+    if ((await auth.readRefreshToken()) !== refresh) return undefined;
     await this.authData.write(pair.accessToken, AuthData.accessToken);
     await auth.writeRefreshToken(pair.refreshToken);
     return pair.accessToken;
