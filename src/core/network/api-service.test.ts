@@ -4,6 +4,7 @@ import { EnvConfig } from '../config/env-config';
 import type { JsonObject } from '../json/json-object';
 import { JsonTypeError } from '../json/json-type-error';
 import { parseProxyRule } from './api-client';
+import { PreferencesStorage } from '../storage/preferences-storage';
 import { ApiException } from './api-exception';
 import type { JsonReader } from './api-service';
 import {
@@ -65,6 +66,14 @@ describe('headers', () => {
       'x-branch': 'feature-1',
     });
     expect(JSON.stringify(request!.headers)).not.toMatch(/requiresAuthToken|useLocale/i);
+  });
+
+  it('takes branch headers written after start on the next request', async () => {
+    const { api, preferences } = createTestStack();
+    await api.get(echo, `${server.url}/items`, { requiresAuthToken: false });
+    await new PreferencesStorage(preferences).writeBranchHeaders('{"x-branch":"feature-2"}');
+    await api.get(echo, `${server.url}/items`, { requiresAuthToken: false });
+    expect(server.received.map((request) => request.headers['x-branch'])).toEqual([undefined, 'feature-2']);
   });
 
   it('sends no Authorization without the flag, and passes the caller headers and query', async () => {
