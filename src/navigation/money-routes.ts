@@ -49,31 +49,38 @@ function screenModelExtra(state: RouteState): SingleScreenUIData {
   return state.extra;
 }
 
-/** The transfer confirmation step, built with its screen model. */
-export class ConfirmTransferRoute extends TypedRoute {
-  static readonly routeName = 'ConfirmTransferRoute';
-  static readonly path = RoutePaths.confirmTransfer;
+/** A step built with its screen model, which travels as the navigation's extra object. */
+function screenModelRoute<const N extends string>(routeName: N, path: string) {
+  return class ScreenModelRoute extends TypedRoute {
+    static readonly routeName: N = routeName;
+    static readonly path: string = path;
 
-  static fromState(state: RouteState): ConfirmTransferRoute {
-    return new ConfirmTransferRoute({ screen: screenModelExtra(state) });
-  }
+    static fromState(state: RouteState): ScreenModelRoute {
+      return new ScreenModelRoute({ screen: screenModelExtra(state) });
+    }
 
-  readonly screen: SingleScreenUIData;
+    readonly routeName: N = routeName;
+    readonly screen: SingleScreenUIData;
 
-  constructor(args: { readonly screen: SingleScreenUIData }) {
-    super();
-    this.screen = args.screen;
-    Object.freeze(this);
-  }
+    constructor(args: { readonly screen: SingleScreenUIData }) {
+      super();
+      this.screen = args.screen;
+      Object.freeze(this);
+    }
 
-  get location(): string {
-    return ConfirmTransferRoute.path;
-  }
+    get location(): string {
+      return path;
+    }
 
-  override get extra(): SingleScreenUIData {
-    return this.screen;
-  }
+    override get extra(): SingleScreenUIData {
+      return this.screen;
+    }
+  };
 }
+
+/** The transfer confirmation step, built with its screen model. */
+export const ConfirmTransferRoute = screenModelRoute('ConfirmTransferRoute', RoutePaths.confirmTransfer);
+export type ConfirmTransferRoute = InstanceType<typeof ConfirmTransferRoute>;
 
 /** The QR scanner; `canGoBack` lets it show a back control. */
 export class ScanQrRoute extends TypedRoute {
@@ -98,30 +105,11 @@ export class ScanQrRoute extends TypedRoute {
 }
 
 /** The end of a send, built with the success screen model. */
-export class FinishSendingMoneyRoute extends TypedRoute {
-  static readonly routeName = 'FinishSendingMoneyRoute';
-  static readonly path = RoutePaths.finishSendingMoney;
-
-  static fromState(state: RouteState): FinishSendingMoneyRoute {
-    return new FinishSendingMoneyRoute({ screen: screenModelExtra(state) });
-  }
-
-  readonly screen: SingleScreenUIData;
-
-  constructor(args: { readonly screen: SingleScreenUIData }) {
-    super();
-    this.screen = args.screen;
-    Object.freeze(this);
-  }
-
-  get location(): string {
-    return FinishSendingMoneyRoute.path;
-  }
-
-  override get extra(): SingleScreenUIData {
-    return this.screen;
-  }
-}
+export const FinishSendingMoneyRoute = screenModelRoute(
+  'FinishSendingMoneyRoute',
+  RoutePaths.finishSendingMoney,
+);
+export type FinishSendingMoneyRoute = InstanceType<typeof FinishSendingMoneyRoute>;
 
 export const AddMoneyRoute = fixedRoute('AddMoneyRoute', RoutePaths.addMoney);
 export type AddMoneyRoute = InstanceType<typeof AddMoneyRoute>;
