@@ -539,40 +539,45 @@ export function toMainScreenUI(response: InnerScreensResponse): MainScreenUI {
 
 // ---- flat sets and countries --------------------------------------------------------------------
 
+/** The screens of a flat set by their identifier, each mapped by `toScreen`. */
+function screensById<S extends { readonly id: string }, U>(
+  screens: readonly S[],
+  toScreen: (screen: S) => U,
+): ReadonlyMap<ScreenId, U> {
+  const byId = new Map<ScreenId, U>();
+  for (const screen of screens) byId.set(ScreenId.fromName(screen.id), toScreen(screen));
+  return ReadonlyMapView.of(byId);
+}
+
 export function toKycScreensUI(response: KycWidgetsResponse): KycScreensUI {
-  const screens = new Map<ScreenId, KycScreenUI>();
-  for (const screen of response.kycScreens.screens) {
-    screens.set(
-      ScreenId.fromName(screen.id),
-      new KycScreenUI(ReadonlyMapView.of(toUiItemMap(screen.widgets))),
-    );
-  }
-  return new KycScreensUI(ReadonlyMapView.of(screens));
+  return new KycScreensUI(
+    screensById(
+      response.kycScreens.screens,
+      (screen) => new KycScreenUI(ReadonlyMapView.of(toUiItemMap(screen.widgets))),
+    ),
+  );
 }
 
 export function toOrderCardUI(response: OrderCardWidgetsResponse): OrderCardUI {
-  const screens = new Map<ScreenId, OrderCardScreenUI>();
-  for (const screen of response.orderCardScreens.screens) {
-    screens.set(
-      ScreenId.fromName(screen.id),
-      new OrderCardScreenUI(ReadonlyMapView.of(toUiItemMap(screen.widgets))),
-    );
-  }
-  return new OrderCardUI(ReadonlyMapView.of(screens));
+  return new OrderCardUI(
+    screensById(
+      response.orderCardScreens.screens,
+      (screen) => new OrderCardScreenUI(ReadonlyMapView.of(toUiItemMap(screen.widgets))),
+    ),
+  );
 }
 
 export function toProfileScreensUI(response: ProfileWidgetsResponse): ProfileScreensUI {
-  const screens = new Map<ScreenId, ProfileScreenUI>();
-  for (const screen of response.profileScreens.screens) {
-    screens.set(
-      ScreenId.fromName(screen.id),
-      new ProfileScreenUI(
-        ReadonlyMapView.of(toUiItemMap(screen.widgets)),
-        ReadonlyMapView.of(toModalMap(screen.modals)),
-      ),
-    );
-  }
-  return new ProfileScreensUI(ReadonlyMapView.of(screens));
+  return new ProfileScreensUI(
+    screensById(
+      response.profileScreens.screens,
+      (screen) =>
+        new ProfileScreenUI(
+          ReadonlyMapView.of(toUiItemMap(screen.widgets)),
+          ReadonlyMapView.of(toModalMap(screen.modals)),
+        ),
+    ),
+  );
 }
 
 /** Every country in the answer's order, active or not. */
