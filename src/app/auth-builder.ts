@@ -4,12 +4,7 @@ import type { AuthState } from '../features/auth/session/auth-state';
 import type { ProfileRepository } from '../features/profile/profile-repository';
 import { LogInRoute } from '../navigation/sign-in-routes';
 import type { AppNavigator } from '../navigation/app-navigator';
-
-/** The path of a location, without its query. */
-function pathOf(location: string): string {
-  const end = location.search(/[?#]/);
-  return end === -1 ? location : location.slice(0, end);
-}
+import { locationPath } from '../navigation/location-path';
 
 /**
  * The root's reaction to a session state: a signed-in user is subscribed to push messages (not
@@ -29,7 +24,7 @@ export function authBuilder(
       return;
     case 'unauthenticated': {
       if (navigator === undefined) return;
-      const location = pathOf(navigator.location);
+      const location = locationPath(navigator.location);
       if (location.includes('/log_in') || location.includes('/splash')) return;
       new LogInRoute().go(navigator);
       AppLogger.instance.info(

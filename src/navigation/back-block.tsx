@@ -9,7 +9,9 @@ export interface BackBlockProps {
 function Blocker({ when }: BackBlockProps) {
   const whenRef = useRef(when);
   whenRef.current = when;
-  const blocker = useBlocker(({ historyAction }) => historyAction === NavigationType.Pop && whenRef.current());
+  const blocker = useBlocker(
+    ({ historyAction }) => historyAction === NavigationType.Pop && whenRef.current(),
+  );
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();
   }, [blocker]);

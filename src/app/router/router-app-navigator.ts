@@ -1,4 +1,5 @@
 import { NavigationType, type DataRouter, type RouterState } from 'react-router';
+import { locationPath } from '../../navigation/location-path';
 import { AppLogger } from '../../core/logging/app-logger';
 import type { AppNavigator } from '../../navigation/app-navigator';
 import { isRouteHandle, plainPage, type PageSpec, type RouteHandle } from './page-spec';
@@ -94,11 +95,6 @@ function matchInfo(state: RouterState): MatchInfo {
   };
 }
 
-function pathOf(location: string): string {
-  const end = location.search(/[?#]/);
-  return end < 0 ? location : location.slice(0, end);
-}
-
 /**
  * The app's navigator over a react-router data router. The router's history is the page stack:
  * `push` adds an entry, `pop` goes back one, `pushReplacement` replaces the top entry and `go`
@@ -151,7 +147,7 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   go(location: string, extra?: unknown): void {
-    AppLogger.instance.debug(`AppRouter: going to ${pathOf(location)}`);
+    AppLogger.instance.debug(`AppRouter: going to ${locationPath(location)}`);
     this.run(() => {
       this.begin({ operation: 'go', extra, resolve: undefined });
       void this.router.navigate(location, { replace: true });
@@ -159,7 +155,7 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    AppLogger.instance.debug(`AppRouter: pushing ${pathOf(location)}`);
+    AppLogger.instance.debug(`AppRouter: pushing ${locationPath(location)}`);
     return new Promise<T | undefined>((resolve) => {
       this.run(() => {
         this.begin({ operation: 'push', extra, resolve: resolve as (value: unknown) => void });
@@ -169,7 +165,7 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    AppLogger.instance.debug(`AppRouter: replacing with ${pathOf(location)}`);
+    AppLogger.instance.debug(`AppRouter: replacing with ${locationPath(location)}`);
     return new Promise<T | undefined>((resolve) => {
       this.run(() => {
         this.begin({ operation: 'replace', extra, resolve: resolve as (value: unknown) => void });

@@ -1,4 +1,5 @@
 import { AppLogger } from '../../core/logging/app-logger';
+import { locationPath } from '../../navigation/location-path';
 import { RoutePaths } from '../../navigation/route-paths';
 import { ROUTER_LOG_PREFIX } from './router-redirect';
 
@@ -10,8 +11,7 @@ export interface NavigationFailure {
 
 /** Handles a navigation the router could not perform: logs it and gives the home tab to go to. */
 export function routerOnException(failure: NavigationFailure): string {
-  const end = failure.location.search(/[?#]/);
-  const path = end < 0 ? failure.location : failure.location.slice(0, end);
+  const path = locationPath(failure.location);
   AppLogger.instance.error(`${ROUTER_LOG_PREFIX}navigation failed at ${path}`, failure.error);
   return RoutePaths.home;
 }

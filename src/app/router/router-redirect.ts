@@ -1,4 +1,5 @@
 import { AppLogger } from '../../core/logging/app-logger';
+import { locationPath } from '../../navigation/location-path';
 import { RoutePaths } from '../../navigation/route-paths';
 
 /** The session states the guard decides by (the kinds of `AuthState`). */
@@ -15,14 +16,8 @@ export const SIGN_IN_AREA: readonly string[] = Object.freeze([
   RoutePaths.debug,
 ]);
 
-/** The path part of a location: a query or fragment never takes part (nor reaches a log line). */
-function pathOnly(location: string): string {
-  const end = location.search(/[?#]/);
-  return end < 0 ? location : location.slice(0, end);
-}
-
 export function isInSignInArea(matchedLocation: string): boolean {
-  const path = pathOnly(matchedLocation);
+  const path = locationPath(matchedLocation);
   return SIGN_IN_AREA.some((prefix) => path.startsWith(prefix));
 }
 
@@ -32,7 +27,7 @@ export function isInSignInArea(matchedLocation: string): boolean {
  */
 export function routerRedirect(status: SessionStatus, matchedLocation: string): string | null {
   const log = AppLogger.instance;
-  const path = pathOnly(matchedLocation);
+  const path = locationPath(matchedLocation);
   log.info(`${ROUTER_LOG_PREFIX}redirect: matched location ${path}`);
   if (path === RoutePaths.mandatoryUpdate) {
     log.info(`${ROUTER_LOG_PREFIX}redirect: ${path} is the update screen, passed through`);
