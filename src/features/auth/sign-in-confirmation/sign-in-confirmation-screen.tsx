@@ -10,7 +10,8 @@ import { useAuthScreenServices } from '../common/auth-screen-services';
 import { withText } from '../common/auth-text-styles';
 import { CodeConfirmationBody } from '../common/code-confirmation-body';
 import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
-import { useAddOnce, useOnBecoming } from '../common/use-bloc-hooks';
+import { useAddOnce } from '../../../core/bloc/use-add-once';
+import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import { SignInConfirmationBloc } from './sign-in-confirmation-bloc';
 import { SignInConfirmationEvent } from './sign-in-confirmation-event';
 

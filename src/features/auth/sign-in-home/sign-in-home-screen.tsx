@@ -19,7 +19,7 @@ import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
 import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
-import { useOnBecoming } from '../common/use-bloc-hooks';
+import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import common from '../common/auth-screen.module.css';
 import { fullPhoneNumber, SignInHomeBloc } from './sign-in-home-bloc';
 import { SignInHomeEvent } from './sign-in-home-event';

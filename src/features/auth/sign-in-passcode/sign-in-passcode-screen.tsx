@@ -17,7 +17,7 @@ import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
 import { signInSession } from '../common/sign-in-session';
 import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
-import { useOnBecoming } from '../common/use-bloc-hooks';
+import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import common from '../common/auth-screen.module.css';
 import { pressDelete, pressDigit } from '../passcode/passcode-keys';
 import { usePinTextController } from '../passcode/use-pin-text-controller';
