@@ -1,38 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CODE, startAppServer, type AppServer } from './support/app-server';
-import { launchBrowser, openPhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_CODE } from './support/app-server';
+import { appSuite } from './support/suite';
+import { openPhonePage } from './support/browser';
+import { DEMO_PASSCODE, signIn as signInAt } from './support/roads';
 
-const DEMO_NUMBER = '11 4567-8901'; // +54 9 11 4567-8901, Argentina is the default country
-const DEMO_PASSCODE = '2580';
+const signIn = (page: Page) => signInAt(page, suite.server);
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-  mkdirSync('test-results', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** Start screen, phone sign-in, the demo code, then the passcode. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(DEMO_NUMBER);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
-  await page.getByTestId('sign-in-passcode-screen').waitFor();
-  for (const key of DEMO_PASSCODE) await page.getByRole('button', { name: key, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
-}
+const suite = appSuite();
 
 const homeScroller = (page: Page) => page.getByTestId('home-list-scroller');
 const tab = (page: Page, label: string) =>
@@ -41,7 +16,7 @@ const tab = (page: Page, label: string) =>
 describe('home', () => {
   // Needs HomePage and MainTabShell in the route table's screens; enable once the app shows them.
   it('shows the signed-in home, keeps each tab and reloads when pulled', async () => {
-    const { page, problems, consoleLines } = await openPhonePage(browser);
+    const { page, problems, consoleLines } = await openPhonePage(suite.browser);
     await signIn(page);
 
     // The home with its balance, buttons and bottom bar.

@@ -1,27 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppServer, type AppServer } from './support/app-server';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appSuite } from './support/suite';
+import { openPhonePage } from './support/browser';
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer({ minAppVersion: 5 });
-  browser = await launchBrowser();
-  mkdirSync('test-results', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = appSuite({ minAppVersion: 5 });
 
 describe('mandatory update', () => {
   it('leads to the update screen when the backend no longer serves this version, and stays there', async () => {
-    const { page, problems } = await openPhonePage(browser);
-    await page.goto(server.url);
+    const { page, problems } = await openPhonePage(suite.browser);
+    await page.goto(suite.server.url);
     await page.waitForURL((url) => url.pathname === '/mandatoryUpdate', { timeout: 15_000 });
     await page.getByRole('button').first().waitFor();
     await page.waitForTimeout(2500);

@@ -1,27 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAppServer, type AppServer } from './support/app-server';
-import { launchBrowser, openPhonePage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { appSuite } from './support/suite';
+import { openPhonePage } from './support/browser';
 
-let server: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-  mkdirSync('test-results', { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = appSuite();
 
 describe('start', () => {
   it('opens on the splash screen and goes on to the onboarding start, writing nothing to the console', async () => {
-    const { page, problems, consoleLines } = await openPhonePage(browser);
-    await page.goto(server.url);
+    const { page, problems, consoleLines } = await openPhonePage(suite.browser);
+    await page.goto(suite.server.url);
     await page.getByTestId('splash-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/splash');
     await page.screenshot({ path: 'test-results/splash.png' });
@@ -32,17 +18,17 @@ describe('start', () => {
     await page.context().close();
   });
 
-  it('sends a deep link into the app through the splash screen when nobody is signed in', async () => {
-    const { page, problems } = await openPhonePage(browser);
+  it('shows the splash while a deep link waits for the start, then the start screen when nobody is signed in', async () => {
+    const { page, problems } = await openPhonePage(suite.browser);
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
     });
-    await page.goto(`${server.url}/home`);
+    await page.goto(`${suite.server.url}/home`);
     await page.getByTestId('splash-screen').waitFor();
     await page.waitForURL((url) => url.pathname === '/splash/onboarding', { timeout: 15_000 });
-    expect(visited).toContain('/splash');
     expect(visited).not.toContain('/log_in');
+    expect(visited.at(-1)).toBe('/splash/onboarding');
     expect(problems).toEqual([]);
     await page.context().close();
   });

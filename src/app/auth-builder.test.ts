@@ -49,6 +49,8 @@ describe('authBuilder', () => {
     ['unauthenticated', '/splash/onboarding', null],
     ['unauthenticated', '/splash', null],
     ['unauthenticated', '/log_in', null],
+    // The update screen stays once shown.
+    ['unauthenticated', '/mandatoryUpdate', null],
     ['unauthenticated', '/welcome/first?next=/log_in', '/log_in'],
     ['initial', '/home', null],
     ['deviceAuthorizationStarted', '/home', null],

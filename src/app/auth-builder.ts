@@ -5,6 +5,7 @@ import type { ProfileRepository } from '../features/profile/profile-repository';
 import { LogInRoute } from '../navigation/sign-in-routes';
 import type { AppNavigator } from '../navigation/app-navigator';
 import { locationPath } from '../navigation/location-path';
+import { RoutePaths } from '../navigation/route-paths';
 
 /**
  * The root's reaction to a session state: a signed-in user is subscribed to push messages (not
@@ -26,6 +27,8 @@ export function authBuilder(
       if (navigator === undefined) return;
       const location = locationPath(navigator.location);
       if (location.includes('/log_in') || location.includes('/splash')) return;
+      // The update screen stays, whatever the session does.
+      if (location === RoutePaths.mandatoryUpdate) return;
       new LogInRoute().go(navigator);
       AppLogger.instance.info(
         `ZeltoApp: authBuilder: AuthBloc is in the unauthenticated state, last location: ${location}`,

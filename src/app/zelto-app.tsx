@@ -33,6 +33,8 @@ import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { createAppRouter, type AppRouter } from './router/create-app-router';
 import type { RouteScreens } from './router/route-screens';
+import { SplashFrame } from './splash/splash-screen';
+import { StartSequence, StartSequenceProvider } from './start-sequence';
 import '../ui-kit/theme.css';
 import './app-theme.css';
 
@@ -104,6 +106,10 @@ function AppWidget({
   memory,
 }: Required<Pick<ZeltoAppProps, 'platform' | 'registry'>> & ZeltoAppProps) {
   const auth = AuthBlocContext.useBloc();
+  const dynamicUi = DynamicUiBlocContext.useBloc();
+  const sequenceRef = useRef<StartSequence | undefined>(undefined);
+  sequenceRef.current ??= new StartSequence(dynamicUi, auth);
+  const sequence = sequenceRef.current;
   // Made once: a state initializer may run twice in development, and a second router would take
   // over the root navigator while the first one is shown.
   const routerRef = useRef<AppRouter | undefined>(undefined);
@@ -111,21 +117,25 @@ function AppWidget({
     screens: screens ?? appScreens(registry),
     isDebug: EnvConfig.instance.isDebug,
     sessionStatus: () => auth.state.variant,
+    ready: () => sequence.ready(),
+    startFallback: SplashFrame,
     ...(memory === undefined ? {} : { memory }),
   });
   const appRouter = routerRef.current;
   const authState = useBlocState(auth);
 
   useEffect(() => {
-    authBuilder(authState, rootNavigator.current, () => registry.get(ProfileRepositoryToken));
-  }, [authState, registry]);
+    // Until the first location has settled, the guard decides where the session leads.
+    const navigator = appRouter.router.state.initialized ? rootNavigator.current : undefined;
+    authBuilder(authState, navigator, () => registry.get(ProfileRepositoryToken));
+  }, [authState, registry, appRouter]);
 
   useEffect(() => {
     setUrlOpener(platform.urlOpener);
     setClipboard(platform.clipboard);
     setShareSheet(platform.shareSheet);
     installImagePrefetch(setImagePrefetcher);
-    setMandatoryUpdateNavigator((location) => rootNavigator.current?.go(location));
+    setMandatoryUpdateNavigator(() => appRouter.requireUpdate());
     return () => {
       setMandatoryUpdateNavigator(undefined);
       setImagePrefetcher(null);
@@ -133,7 +143,7 @@ function AppWidget({
       setClipboard(undefined);
       setShareSheet(undefined);
     };
-  }, [platform]);
+  }, [platform, appRouter]);
 
   useEffect(
     () =>
@@ -156,7 +166,9 @@ function AppWidget({
 
   return (
     <>
-      <RouterProvider router={appRouter.router} />
+      <StartSequenceProvider value={sequence}>
+        <RouterProvider router={appRouter.router} />
+      </StartSequenceProvider>
       <ToastHost noInternetText={AppLocalizations.current.noInternetErrorText} />
     </>
   );

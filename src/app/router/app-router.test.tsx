@@ -10,7 +10,8 @@ import { SingleScreenUIData } from '../../models/ui/screen-ui-data';
 import { FinishSendingMoneyRoute, TransactionDetailsRoute } from '../../navigation/money-routes';
 import type { RouteScreenProps, ShellProps, TabShellProps } from '../../navigation/route-screen-props';
 import { ConfirmPasscodeRoute } from '../../navigation/sign-up-routes';
-import { createAppRouter, type AppRouter } from './create-app-router';
+import { UnlockLanding } from '../../navigation/unlock-landing';
+import { createAppRouter, type AppRouter, type AppRouterOptions } from './create-app-router';
 import { firstLocation } from './first-location';
 import type { RouteScreens } from './route-screens';
 import type { SessionStatus } from './router-redirect';
@@ -28,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  UnlockLanding.clear();
   app?.dispose();
   app = undefined;
   AppLogger.reset();
@@ -98,9 +100,21 @@ const screens: RouteScreens = {
   MainTabsShellRoute: TabShell,
 };
 
-function start(startUrl: string, status: SessionStatus = 'authenticated', isDebug = false) {
+function start(
+  startUrl: string,
+  status: SessionStatus = 'authenticated',
+  isDebug = false,
+  extra: Pick<AppRouterOptions, 'ready' | 'startFallback'> = {},
+) {
   const session = { status };
-  app = createAppRouter({ screens, isDebug, sessionStatus: () => session.status, memory: { startUrl } });
+  app?.dispose();
+  app = createAppRouter({
+    screens,
+    isDebug,
+    sessionStatus: () => session.status,
+    memory: { startUrl },
+    ...extra,
+  });
   render(<RouterProvider router={app.router} />);
   return { navigator: app.navigator, router: app.router, session };
 }
@@ -201,7 +215,7 @@ describe('push with a result', () => {
   });
 
   it('hands the extra object to the page, never putting it in the location', async () => {
-    const { navigator } = start('/welcome');
+    const { navigator } = start('/welcome', 'deviceAuthorizationStarted');
     await screen.findByText('welcome 0');
     act(() => void new ConfirmPasscodeRoute({ passcode: '1357' }).push(navigator));
     await screen.findByText('confirm 1357 number');
@@ -291,8 +305,8 @@ describe('shells', () => {
 describe('guard and errors in the router', () => {
   it.each<[string, SessionStatus, boolean, string]>([
     ['/home', 'unauthenticated', false, '/log_in'],
-    ['/transactionDetails/7', 'initial', false, '/splash'],
-    ['/mandatoryUpdate', 'unauthenticated', false, '/mandatoryUpdate'],
+    ['/transactionDetails/7', 'initial', false, '/splash/onboarding'],
+    ['/mandatoryUpdate', 'unauthenticated', false, '/log_in'],
     ['/nowhere', 'authenticated', false, '/home'],
     ['/debug', 'authenticated', false, '/home'],
     ['/debug', 'unauthenticated', true, '/debug'],
@@ -326,6 +340,69 @@ describe('guard and errors in the router', () => {
     await waitFor(() => expect(lines.some(([, m]) => m === 'AppRouter: cannot open /cardInfo')).toBe(true));
     await landOn('/home');
     expect(screen.queryByText('CardInfoRoute')).toBeNull();
+  });
+
+  it('holds the first location until the start sequence has run, showing the start fallback', async () => {
+    let finish = () => undefined as void;
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const { session } = start('/home', 'initial', false, {
+      ready: () => ready,
+      startFallback: () => <p>starting</p>,
+    });
+    await screen.findByText('starting');
+    expect(screen.queryByText('home 0')).toBeNull();
+    // The stored session is found by the start sequence: locked, so the unlock comes first.
+    session.status = 'unauthenticated';
+    act(() => finish());
+    await landOn('/log_in');
+    expect(UnlockLanding.take('/home')).toBe('/home');
+  });
+
+  it("keeps a locked session's asked-for place as the landing of its unlock", async () => {
+    start('/dynamicScreen/ScreenCreditBuilder?x=1', 'unauthenticated', false, {
+      ready: async () => undefined,
+    });
+    await landOn('/log_in');
+    expect(UnlockLanding.take('/home')).toBe('/dynamicScreen/ScreenCreditBuilder?x=1');
+    // Taken once; a verification route of the unlock wins over it.
+    expect(UnlockLanding.take('/home')).toBe('/home');
+    start('/history', 'unauthenticated', false, { ready: async () => undefined });
+    await landOn('/log_in');
+    expect(UnlockLanding.take('/onboardingVerification')).toBe('/onboardingVerification');
+  });
+
+  it('does not hold the splash, which runs the start sequence itself', async () => {
+    start('/splash', 'initial', false, { ready: () => new Promise<void>(() => undefined) });
+    await landOn('/splash');
+    await screen.findByText('SplashRoute');
+  });
+
+  it('keeps the update screen once the version was refused, whatever the session does', async () => {
+    const { navigator, session } = start('/home');
+    await screen.findByText('home 0');
+    act(() => app?.requireUpdate());
+    await landOn('/mandatoryUpdate');
+    session.status = 'unauthenticated';
+    act(() => navigator.go('/log_in'));
+    await landOn('/mandatoryUpdate');
+    act(() => void navigator.push('/home'));
+    await landOn('/mandatoryUpdate');
+  });
+
+  it('never steps back into the sign-in screens once signed in', async () => {
+    const { navigator, router, session } = start('/splash/onboarding', 'initial');
+    act(() => void navigator.push('/sign_in_home'));
+    await landOn('/sign_in_home');
+    act(() => void navigator.push('/sign_in_home/sign_in_confirmation?phone-number=%2B54'));
+    await landOn('/sign_in_home/sign_in_confirmation?phone-number=%2B54');
+    session.status = 'authenticated';
+    act(() => navigator.go('/home'));
+    await screen.findByText('home 0');
+    // The browser's back key, twice.
+    for (let step = 0; step < 2; step++) {
+      await act(() => router.navigate(-1));
+      await landOn('/home');
+    }
   });
 
   it('makes its navigator the root navigator', () => {

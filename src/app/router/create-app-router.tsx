@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -10,6 +10,8 @@ import {
   type RouteObject,
 } from 'react-router';
 import { rootNavigator } from '../../navigation/app-navigator';
+import { RoutePaths } from '../../navigation/route-paths';
+import { UnlockLanding } from '../../navigation/unlock-landing';
 import { buildRoutes } from './build-routes';
 import { firstLocation } from './first-location';
 import { PageStack } from './page-stack';
@@ -28,11 +30,20 @@ export interface AppRouterOptions {
   readonly sessionStatus: () => SessionStatus;
   /** Keeps the history in memory, starting at this URL; without it the browser's address is used. */
   readonly memory?: { readonly startUrl?: string };
+  /**
+   * The start sequence that fills the stores; the guard waits for it before any location but the
+   * splash (which runs it itself), the debug screen and a required update.
+   */
+  readonly ready?: () => Promise<void>;
+  /** Shown while the first location waits for the start sequence. */
+  readonly startFallback?: ComponentType;
 }
 
 export interface AppRouter {
   readonly router: DataRouter;
   readonly navigator: RouterAppNavigator;
+  /** The backend refused this version: the update screen is shown and stays until a reload. */
+  requireUpdate(): void;
   dispose(): void;
 }
 
@@ -64,6 +75,15 @@ function EmptyFallback() {
   return null;
 }
 
+/** Resolves when the promise does or the navigation is given up, whichever comes first. */
+function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    signal.addEventListener('abort', () => resolve(), { once: true });
+    promise.then(resolve, resolve);
+  });
+}
+
 /**
  * Makes the app's router: the route table under one root route that runs the redirect guard on
  * every navigation and turns a location without a route into the error handler's "/home".
@@ -71,13 +91,26 @@ function EmptyFallback() {
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const holder: NavigatorHolder = { navigator: undefined };
   let redirectsInRow = 0;
+  let updateRequired = false;
 
-  const guard = ({ request, params }: LoaderFunctionArgs) => {
-    const path = new URL(request.url).pathname;
+  const guard = async ({ request, params }: LoaderFunctionArgs) => {
+    const url = new URL(request.url);
+    const path = url.pathname;
     const unmatched = params['*'] !== undefined;
+    // The splash runs the start sequence itself; the debug screen must open with the backend down.
+    const waits = path !== RoutePaths.splash && path !== RoutePaths.debug && !updateRequired;
+    if (!unmatched && waits && options.ready !== undefined) {
+      await untilAborted(options.ready(), request.signal);
+      if (request.signal.aborted) return null;
+    }
+    const status = options.sessionStatus();
     const target = unmatched
       ? routerOnException({ location: path, error: new Error(`No route for ${path}`) })
-      : routerRedirect(options.sessionStatus(), path);
+      : routerRedirect(status, path, updateRequired);
+    // A place asked for while locked is where the unlock lands.
+    if (!unmatched && status === 'unauthenticated' && target === RoutePaths.logIn) {
+      if (path !== RoutePaths.returnToApp) UnlockLanding.keep(path + url.search);
+    }
     if (target === null) {
       redirectsInRow = 0;
       return null;
@@ -103,7 +136,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       id: 'root',
       loader: guard,
       shouldRevalidate: () => true,
-      HydrateFallback: EmptyFallback,
+      HydrateFallback: options.startFallback ?? EmptyFallback,
       element: <RootElement holder={holder} />,
       errorElement: <RouterErrorElement holder={holder} />,
       children: [
@@ -128,6 +161,10 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   return {
     router,
     navigator,
+    requireUpdate() {
+      updateRequired = true;
+      navigator.go(RoutePaths.mandatoryUpdate);
+    },
     dispose() {
       rootNavigator.detach(navigator);
       navigator.dispose();

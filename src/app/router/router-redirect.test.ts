@@ -18,36 +18,62 @@ describe('routerRedirect', () => {
   it.each<[SessionStatus, string, string | null]>([
     ['unauthenticated', '/home', '/log_in'],
     ['unauthenticated', '/user_profile/security', '/log_in'],
+    ['unauthenticated', '/return_to_app', '/log_in'],
     ['unauthenticated', '/welcome/firstname', null],
     ['unauthenticated', '/debug', null],
     ['unauthenticated', '/log_in', null],
+    ['unauthenticated', '/splash/onboarding', null],
     ['unauthenticated', '/sign_in_home/sign_in_passcode', null],
-    ['initial', '/home', '/splash'],
+    // Without a session the start screen; the unlock screen needs a stored user.
+    ['initial', '/home', '/splash/onboarding'],
+    ['initial', '/log_in', '/splash/onboarding'],
+    ['initial', '/splash', null],
     ['initial', '/splash/onboarding', null],
     ['initial', '/welcome', null],
-    ['deviceAuthorizationStarted', '/user_profile', '/splash'],
+    ['initial', '/sign_in_home/sign_in_confirmation', null],
+    ['deviceAuthorizationStarted', '/user_profile', '/splash/onboarding'],
     ['deviceAuthorizationStarted', '/sign_in_home/sign_in_passcode', null],
     ['deviceAuthorizationStarted', '/welcome/agreement', null],
-    ['authenticated', '/log_in', null],
+    // A signed-in user never steps back into the signed-out screens.
+    ['authenticated', '/log_in', '/home'],
+    ['authenticated', '/splash', '/home'],
+    ['authenticated', '/splash/onboarding', '/home'],
+    ['authenticated', '/sign_in_home/sign_in_confirmation', '/home'],
+    ['authenticated', '/welcome/passcode', '/home'],
+    ['authenticated', '/welcome/finish', null],
+    ['authenticated', '/debug', null],
     ['authenticated', '/home', null],
-    ['authenticated', '/splash', null],
+    ['authenticated', '/return_to_app', null],
+    ['authenticated', '/dynamicScreen/ScreenCreditBuilder', null],
     // A plain prefix test on the text.
     ['unauthenticated', '/splashy', null],
     ['unauthenticated', '/debugger', null],
     ['unauthenticated', '/x/splash', '/log_in'],
-    ['initial', '/Splash', '/splash'],
+    ['initial', '/Splash', '/splash/onboarding'],
   ])('%s at %s gives %s', (status, location, expected) => {
     expect(routerRedirect(status, location)).toBe(expected);
   });
 
+  it.each<[SessionStatus, string]>([
+    ['initial', '/splash/onboarding'],
+    ['deviceAuthorizationStarted', '/splash/onboarding'],
+    ['unauthenticated', '/log_in'],
+    ['authenticated', '/home'],
+  ])(
+    'without a refused version, the update screen (a reload) leads on as a start would: %s to %s',
+    (status, target) => {
+      expect(routerRedirect(status, '/mandatoryUpdate')).toBe(target);
+    },
+  );
+
   it.each<SessionStatus>(['initial', 'deviceAuthorizationStarted', 'unauthenticated', 'authenticated'])(
-    'passes "/mandatoryUpdate" through when %s, without asking the session',
+    'keeps the update screen once the version was refused, whatever the session (%s)',
     (status) => {
-      expect(routerRedirect(status, '/mandatoryUpdate')).toBeNull();
-      expect(lines.map(([, message]) => message)).toEqual([
-        'AppRouter: redirect: matched location /mandatoryUpdate',
-        'AppRouter: redirect: /mandatoryUpdate is the update screen, passed through',
-      ]);
+      expect(routerRedirect(status, '/mandatoryUpdate', true)).toBeNull();
+      for (const location of ['/log_in', '/home', '/splash', '/splash/onboarding', '/debug']) {
+        expect(routerRedirect(status, location, true)).toBe('/mandatoryUpdate');
+      }
+      expect(lines.some(([, message]) => message.includes('session state'))).toBe(false);
     },
   );
 

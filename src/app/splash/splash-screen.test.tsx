@@ -16,7 +16,8 @@ import { AppNavigatorContext } from '../../navigation/use-app-navigator';
 import { FakeBiometrics } from '../../platform/fakes/fake-biometrics';
 import { FakeSecureStore } from '../../platform/fakes/fake-secure-store';
 import { toastQueue } from '../../ui-kit/toast/toast-queue';
-import { SplashScreen, startRetryDelay } from './splash-screen';
+import { startRetryDelay } from '../start-sequence';
+import { SplashScreen } from './splash-screen';
 
 vi.mock('./entrance-animation', () => ({ EntranceAnimation: () => null }));
 

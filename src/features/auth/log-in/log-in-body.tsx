@@ -1,6 +1,7 @@
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import type { WidgetUIButton, WidgetUIText } from '../../../models/ui/widget-ui';
 import { SignInHomeRoute } from '../../../navigation/sign-in-routes';
+import { UnlockLanding } from '../../../navigation/unlock-landing';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { PasscodeDots } from '../../../ui-kit/keypad/passcode-dots';
@@ -52,6 +53,8 @@ export function LogInBody({
     finished: (value: string) => bloc.add(LogInEvent.passcodeFinished({ value })),
   };
   const otherAccount = () => {
+    // Another account never lands where the stored one was asked to go.
+    UnlockLanding.clear();
     auth.add(AuthEvent.startAuthorization());
     void new SignInHomeRoute().pushReplacement(navigator);
   };

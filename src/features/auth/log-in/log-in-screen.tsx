@@ -7,6 +7,7 @@ import { ScreenId } from '../../../models/enums/screen-id';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import type { LogInRoute, ReturnToAppRoute } from '../../../navigation/sign-in-routes';
 import { BackBlock } from '../../../navigation/back-block';
+import { UnlockLanding } from '../../../navigation/unlock-landing';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
@@ -88,7 +89,7 @@ function LogInContentScreen() {
   useOnBecoming(
     bloc,
     (s) => s.homeRoute !== null,
-    (s) => navigator.go(s.homeRoute ?? ''),
+    (s) => navigator.go(UnlockLanding.take(s.homeRoute ?? '')),
   );
 
   return <LogInBody bloc={bloc} content={content} testId="log-in-screen" />;

@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+import { DEMO_CODE, type AppServer } from './app-server';
+
+export const DEMO_NUMBER = '11 4567-8901'; // +54 9 11 4567-8901, Argentina is the default country
+export const DEMO_PASSCODE = '2580';
+
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+export async function tapKeys(page: Page, keys: string): Promise<void> {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Start screen, phone sign-in, the demo code, then the passcode, ending at "/home". */
+export async function signIn(page: Page, server: AppServer): Promise<void> {
+  await page.goto(server.url);
+  await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(DEMO_NUMBER);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
+  await page.getByTestId('sign-in-passcode-screen').waitFor();
+  await tapKeys(page, DEMO_PASSCODE);
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+}
