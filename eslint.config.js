@@ -3,8 +3,53 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const WEB_ONLY = 'Only src/platform/web reaches this browser interface; use its platform port.';
+const WEB_GLOBALS = ['localStorage', 'sessionStorage', 'indexedDB', 'PublicKeyCredential'];
+const NAVIGATOR_APIS = ['clipboard', 'credentials', 'mediaDevices', 'getUserMedia'];
+
+/**
+ * Storage, credentials, clipboard and camera are reached only by the web implementations of the
+ * platform ports. (A later block that sets one of these three rules replaces it for its files.)
+ */
+export const browserApiRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/web/**'],
+  rules: {
+    // `localStorage`, `indexedDB`, ... used as globals.
+    'no-restricted-globals': ['error', ...WEB_GLOBALS.map((name) => ({ name, message: WEB_ONLY }))],
+    // `window.localStorage`, `navigator.clipboard`, `const { credentials } = navigator`, ...
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        WEB_GLOBALS.map((property) => ({ object, property, message: WEB_ONLY })),
+      ),
+      ...NAVIGATOR_APIS.map((property) => ({ object: 'navigator', property, message: WEB_ONLY })),
+    ],
+    'no-restricted-syntax': [
+      'error',
+      // `window.navigator.clipboard` and the like.
+      {
+        selector: `MemberExpression[object.property.name='navigator'][property.name=/^(${NAVIGATOR_APIS.join('|')})$/]`,
+        message: WEB_ONLY,
+      },
+      // The camera, on whatever object it is reached.
+      { selector: "MemberExpression[property.name='getUserMedia']", message: WEB_ONLY },
+    ],
+  },
+};
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'coverage', '*.config.js', 'scripts/*.mjs'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'coverage',
+      '*.config.js',
+      'scripts/*.mjs',
+      '.dependency-cruiser.mjs',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -36,4 +81,5 @@ export default tseslint.config(
       'react-hooks/purity': 'off',
     },
   },
+  browserApiRules,
 );

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { seedTransactions } from './demo-data';
 import { hashSecret, randomCode, randomDigits, randomToken } from './secrets';
+import type { Transaction } from './transaction';
 
 /**
  * Where a user stands in identity verification. "offered" means the verification screen has been
@@ -21,42 +22,6 @@ export interface Card {
   /** Limits in whole US dollars as the user typed them; "" means no limit. */
   dailyLimit: string;
   monthlyLimit: string;
-}
-
-export type TransactionKind =
-  'card_payment' | 'card_refund' | 'crypto_deposit' | 'crypto_send' | 'bank_deposit' | 'reward';
-
-export type TransactionStatus = 'completed' | 'pending' | 'declined';
-
-export type SpendingCategory =
-  | 'food'
-  | 'coffee'
-  | 'groceries'
-  | 'transport'
-  | 'fuel'
-  | 'shopping'
-  | 'subscriptions'
-  | 'travel'
-  | 'health'
-  | 'games';
-
-export interface Transaction {
-  id: string;
-  kind: TransactionKind;
-  /** Signed cents: positive money in, negative money out. */
-  amountCents: number;
-  feeCents: number;
-  timestamp: number;
-  status: TransactionStatus;
-  merchant?: string;
-  category?: SpendingCategory;
-  /** The peso amount of a card payment or bank transfer, in centavos. */
-  pesoCents?: number;
-  /** The other wallet of a crypto transfer. */
-  address?: string;
-  txHash?: string;
-  /** Reward description key ("cashback", "welcome", "referral"). */
-  reward?: 'cashback' | 'welcome' | 'referral';
 }
 
 export interface Invoice {

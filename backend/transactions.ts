@@ -9,7 +9,8 @@ import {
   shortAddress,
   type Lang,
 } from './format';
-import type { Transaction, User } from './state';
+import type { User } from './state';
+import type { Transaction } from './transaction';
 
 /** Tab values of the history screen: the `value` of its tab items. */
 export const TRANSACTION_TABS = ['all', 'in', 'out'] as const;

@@ -1,3 +1,4 @@
+import { platformLog } from '../core/logging/platform-log';
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeShakeDetector } from '../platform/fakes/fake-shake-detector';
 import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
@@ -24,7 +25,7 @@ export function fakePlatform(): PlatformServices & {
   return {
     prefs,
     shake,
-    crashReporter: new LocalCrashReporter(),
+    crashReporter: new LocalCrashReporter(platformLog),
     chatSdk: new LocalChatSdk(),
     pushSdk: new LocalPushSdk(),
     orientation: { setPreferredOrientations: async () => undefined },
@@ -36,7 +37,7 @@ export function fakePlatform(): PlatformServices & {
     secureStore: () => new FakeSecureStore(),
     openPreferencesStore: async () => prefs,
     biometrics: new FakeBiometrics(),
-    analyticsSdk: new LocalAnalyticsSdk(),
+    analyticsSdk: new LocalAnalyticsSdk(platformLog),
     lifecycle,
     shakeDetector: () => shake,
     urlOpener: new FakeUrlOpener(),

@@ -1,3 +1,4 @@
+import { platformLog } from '../core/logging/platform-log';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
@@ -23,7 +24,7 @@ export function createWebPlatform(): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
   return {
-    crashReporter: new LocalCrashReporter(),
+    crashReporter: new LocalCrashReporter(platformLog),
     chatSdk: new LocalChatSdk(),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
@@ -31,7 +32,7 @@ export function createWebPlatform(): WebPlatformServices {
     secureStore: () => secureStore,
     openPreferencesStore: () => WebPreferencesStore.open(),
     biometrics: new WebBiometrics({ secureStore }),
-    analyticsSdk: new LocalAnalyticsSdk(),
+    analyticsSdk: new LocalAnalyticsSdk(platformLog),
     lifecycle: new WebAppLifecycle(window, document),
     shakeDetector: () => new WebShakeDetector(window),
     urlOpener: new WebUrlOpener(window),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../config/env-config';
 import { AppLogger, type LogLevel } from '../logging/app-logger';
+import { platformLog } from '../logging/platform-log';
 import { AnalyticsStorage } from '../storage/analytics-storage';
 import { FakePreferencesStore } from '../../platform/fakes/fake-preferences-store';
 import { LocalAnalyticsSdk } from '../../platform/local/local-analytics-sdk';
@@ -74,7 +75,7 @@ describe('AnalyticsManager', () => {
   });
 
   it('forwards events through the SDK client made with "amplitudeApiKey"', async () => {
-    const sdk = new LocalAnalyticsSdk();
+    const sdk = new LocalAnalyticsSdk(platformLog);
     const createClient = vi.spyOn(sdk, 'createClient');
     const manager = new AnalyticsManager(new AnalyticsStorage(prefs), [new AmplitudeAnalyticsService(sdk)]);
     await manager.init();

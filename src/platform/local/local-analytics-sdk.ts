@@ -1,5 +1,5 @@
-import { AppLogger } from '../../core/logging/app-logger';
 import type { AnalyticsSdk, AnalyticsSdkClient } from '../analytics-sdk';
+import type { PlatformLog } from '../platform-log';
 
 const KEPT_EVENTS = 100;
 
@@ -8,14 +8,17 @@ export interface LocalAnalyticsRecord {
   readonly eventProperties: Readonly<Record<string, unknown>>;
 }
 
-/** Keeps the latest events in memory and writes them through the logger. */
+/** Keeps the latest events in memory and writes them to the given log. */
 class LocalAnalyticsClient implements AnalyticsSdkClient {
-  constructor(private readonly events: LocalAnalyticsRecord[]) {}
+  constructor(
+    private readonly events: LocalAnalyticsRecord[],
+    private readonly log: PlatformLog,
+  ) {}
 
   track(eventType: string, eventProperties: Readonly<Record<string, unknown>>): void {
     this.events.push({ eventType, eventProperties });
     if (this.events.length > KEPT_EVENTS) this.events.shift();
-    AppLogger.instance.debug(`LocalAnalyticsSdk: track ${eventType} ${JSON.stringify(eventProperties)}`);
+    this.log.debug(`LocalAnalyticsSdk: track ${eventType} ${JSON.stringify(eventProperties)}`);
   }
 
   flush(): void {}
@@ -27,9 +30,11 @@ export class LocalAnalyticsSdk implements AnalyticsSdk {
   /** How many clients were made. */
   clients = 0;
 
+  constructor(private readonly log: PlatformLog) {}
+
   /** The key is not used: nothing is sent anywhere. */
   async createClient(): Promise<AnalyticsSdkClient> {
     this.clients++;
-    return new LocalAnalyticsClient(this.events);
+    return new LocalAnalyticsClient(this.events, this.log);
   }
 }

@@ -1,14 +1,16 @@
-import { AppLogger } from '../../core/logging/app-logger';
 import type { CrashProjectOptions, CrashRecord, CrashReporter } from '../crash-reporter';
+import type { PlatformLog } from '../platform-log';
 
-/** Keeps crash records in memory and writes them through the logger; no remote service here. */
+/** Keeps crash records in memory and writes them to the given log; no remote service here. */
 export class LocalCrashReporter implements CrashReporter {
   readonly records: CrashRecord[] = [];
   private projectId: string | undefined;
 
+  constructor(private readonly log: PlatformLog) {}
+
   async initialize(options: CrashProjectOptions): Promise<void> {
     this.projectId = options.projectId;
-    AppLogger.instance.debug(`LocalCrashReporter: initialize ${this.projectId}`);
+    this.log.debug(`LocalCrashReporter: initialize ${this.projectId}`);
   }
 
   async recordError(
@@ -19,6 +21,6 @@ export class LocalCrashReporter implements CrashReporter {
     const record: CrashRecord = { error, stack, fatal: options.fatal ?? false, reason: options.reason };
     this.records.push(record);
     if (this.records.length > 100) this.records.shift();
-    AppLogger.instance.error(`LocalCrashReporter: recordError${record.fatal ? ' (fatal)' : ''}`, error);
+    this.log.error(`LocalCrashReporter: recordError${record.fatal ? ' (fatal)' : ''}`, error);
   }
 }
