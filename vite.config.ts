@@ -13,5 +13,7 @@ export default defineConfig({
     proxy: { '/api': `http://127.0.0.1:${backendPort}` },
   },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  // The first-load chunk (splash, start and unlock roads, React, the router and the HTTP client)
+  // must stay under this many kB; every other road comes in chunks of its own.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
 });

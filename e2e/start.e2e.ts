@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appSuite } from './support/suite';
 import { openPhonePage } from './support/browser';
@@ -30,6 +31,21 @@ describe('start', () => {
     expect(visited).not.toContain('/log_in');
     expect(visited.at(-1)).toBe('/splash/onboarding');
     expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('carries only the start roads in the first load, and no debug screen in a build without debug', async () => {
+    const { page } = await openPhonePage(suite.browser);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(suite.server.url);
+    await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
+    expect(scripts.some((path) => /sign-in-home|home-page|mandatory-update/.test(path))).toBe(false);
+    const assets = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
+    for (const name of assets)
+      expect(readFileSync(`dist/assets/${name}`, 'utf8')).not.toContain('Debug screen');
     await page.context().close();
   });
 });

@@ -1,47 +1,71 @@
 import type { Registry } from '../core/di/registry';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
-import { DebugScreen } from './debug/debug-screen';
-import type { RouteScreens } from './router/route-screens';
-import { SplashScreen } from './splash/splash-screen';
-import { MandatoryUpdateScreen } from './update/mandatory-update-screen';
 import { LogInScreen, ReturnToAppScreen } from '../features/auth/log-in/log-in-screen';
-import { SignInConfirmationScreen } from '../features/auth/sign-in-confirmation/sign-in-confirmation-screen';
-import { SignInHomeScreen } from '../features/auth/sign-in-home/sign-in-home-screen';
-import { SignInPasscodeScreen } from '../features/auth/sign-in-passcode/sign-in-passcode-screen';
-import { ConfirmPhoneNumberScreen } from '../features/auth/sign-up-code/confirm-phone-number-screen';
-import { EmailConfirmScreen } from '../features/auth/sign-up-code/email-confirm-screen';
-import { DynamicScreen } from '../home/dynamic-screen/dynamic-screen';
-import { HomePage } from '../home/home-page';
-import { MainTabShell } from '../home/main-tab-shell/main-tab-shell';
-import { NyiScreen } from '../home/nyi/nyi-screen';
 import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';
+import { lazyScreen, type RouteScreens } from './router/route-screens';
+import { SplashScreen } from './splash/splash-screen';
 
-/** The screens of the route table; routes left out show the placeholder screen. */
+/** Only a debug build carries the debug screen's code. */
+const DEBUG_BUILD = import.meta.env.VITE_IS_DEBUG === 'true';
+
+function debugScreens(registry: Registry): RouteScreens {
+  if (!DEBUG_BUILD) return {};
+  return {
+    DebugRoute: lazyScreen(async () => {
+      const { DebugScreen } = await import('./debug/debug-screen');
+      return function DebugRouteScreen() {
+        return (
+          <DebugScreen
+            preferences={registry.get(PreferencesStorageToken)}
+            proxySwitch={registry.get(ApiClientToken)}
+          />
+        );
+      };
+    }),
+  };
+}
+
+/**
+ * The screens of the route table; routes left out show the placeholder screen. The first load
+ * carries the splash, the start screen and the unlock; every other road comes with its route.
+ */
 export function appScreens(registry: Registry): RouteScreens {
-  function DebugRouteScreen() {
-    return (
-      <DebugScreen
-        preferences={registry.get(PreferencesStorageToken)}
-        proxySwitch={registry.get(ApiClientToken)}
-      />
-    );
-  }
   return {
     SplashRoute: SplashScreen,
-    MandatoryUpdateRoute: MandatoryUpdateScreen,
-    DebugRoute: DebugRouteScreen,
     OnboardingRoute: OnboardingStartScreen,
-    SignInHomeRoute: SignInHomeScreen,
-    SignInConfirmationRoute: SignInConfirmationScreen,
-    SignInPasscodeRoute: SignInPasscodeScreen,
     LogInRoute: LogInScreen,
     ReturnToAppRoute: ReturnToAppScreen,
-    PhoneConfirmationRoute: ConfirmPhoneNumberScreen,
-    EmailConfirmRoute: EmailConfirmScreen,
-    MainTabsShellRoute: MainTabShell,
-    HomeRoute: HomePage,
-    DynamicScreenRoute: DynamicScreen,
-    NyiRoute: NyiScreen,
+    MandatoryUpdateRoute: lazyScreen(
+      async () => (await import('./update/mandatory-update-screen')).MandatoryUpdateScreen,
+    ),
+    SignInHomeRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-in-home/sign-in-home-screen')).SignInHomeScreen,
+    ),
+    SignInConfirmationRoute: lazyScreen(
+      async () =>
+        (await import('../features/auth/sign-in-confirmation/sign-in-confirmation-screen'))
+          .SignInConfirmationScreen,
+    ),
+    SignInPasscodeRoute: lazyScreen(
+      async () =>
+        (await import('../features/auth/sign-in-passcode/sign-in-passcode-screen')).SignInPasscodeScreen,
+    ),
+    PhoneConfirmationRoute: lazyScreen(
+      async () =>
+        (await import('../features/auth/sign-up-code/confirm-phone-number-screen')).ConfirmPhoneNumberScreen,
+    ),
+    EmailConfirmRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up-code/email-confirm-screen')).EmailConfirmScreen,
+    ),
+    MainTabsShellRoute: lazyScreen(
+      async () => (await import('../home/main-tab-shell/main-tab-shell')).MainTabShell,
+    ),
+    HomeRoute: lazyScreen(async () => (await import('../home/home-page')).HomePage),
+    DynamicScreenRoute: lazyScreen(
+      async () => (await import('../home/dynamic-screen/dynamic-screen')).DynamicScreen,
+    ),
+    NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
+    ...debugScreens(registry),
   };
 }

@@ -4,7 +4,7 @@ import { Registry } from '../core/di/registry';
 import { reportUncaughtError, setUncaughtErrorHandler } from '../core/errors/uncaught-errors';
 import { AppLogger } from '../core/logging/app-logger';
 import type { FrameworkErrorDetails } from '../platform/error-hooks';
-import { bootstrapApp } from './bootstrap-app';
+import { bootstrapApp, startServices } from './bootstrap-app';
 import type { PlatformServices } from './platform-services';
 import { fakePlatform } from './fake-platform';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
@@ -83,27 +83,31 @@ describe('bootstrapApp', () => {
     AppLogger.reset();
   });
 
-  it('runs the start-up steps in their fixed order', async () => {
+  it('runs the start-up steps in their fixed order, the SDKs after the first frame', async () => {
     config();
     const { platform, journal } = journalPlatform();
-    await bootstrapApp(platform, crashProject, new Registry());
+    await bootstrapApp(platform, new Registry());
     expect(journal).toEqual([
-      'crash.initialize',
       'prefs.open',
-      'chat.init CHAT-ID',
       'hook.framework',
       'hook.platform',
-      'push.setLogLevel 6',
-      'push.initialize push-id',
       'hook.uncaught',
       'orientation portraitDown,portraitUp',
+    ]);
+    journal.length = 0;
+    await startServices(platform, crashProject);
+    expect(journal).toEqual([
+      'crash.initialize',
+      'chat.init CHAT-ID',
+      'push.setLogLevel 6',
+      'push.initialize push-id',
     ]);
   });
 
   it('records every hooked error as non-fatal, and the platform hook reports it handled', async () => {
     config();
     const { platform, hooks, records } = journalPlatform();
-    await bootstrapApp(platform, crashProject, new Registry());
+    await bootstrapApp(platform, new Registry());
     const errors = [new Error('render'), new Error('sync'), new Error('async'), new Error('handler')];
     hooks.framework?.({ error: errors[0], stack: undefined });
     expect(hooks.platform?.(errors[1], undefined)).toBe(true);
@@ -112,14 +116,28 @@ describe('bootstrapApp', () => {
     expect(records).toEqual(errors);
   });
 
-  it('fails when an awaited step fails or a setting is not text', async () => {
+  it('logs a service that does not start, or a setting that is not text, and goes on', async () => {
     config();
-    await expect(
-      bootstrapApp(journalPlatform({ failChat: true }).platform, crashProject, new Registry()),
-    ).rejects.toThrow('chat down');
-    new EnvConfig('', new Map<string, unknown>([['sendbirdId', 42]]));
-    await expect(bootstrapApp(journalPlatform().platform, crashProject, new Registry())).rejects.toThrow(
-      TypeError,
+    const lines: string[] = [];
+    AppLogger.reset((level, message) => lines.push(`${level} ${message}`));
+    new EnvConfig(
+      '',
+      new Map<string, unknown>([
+        ['sendbirdId', 'CHAT-ID'],
+        ['isDebug', true],
+      ]),
     );
+    const failing = journalPlatform({ failChat: true });
+    await expect(startServices(failing.platform, crashProject)).resolves.toBeUndefined();
+    expect(failing.journal.some((line) => line.startsWith('push.'))).toBe(false);
+    new EnvConfig(
+      '',
+      new Map<string, unknown>([
+        ['sendbirdId', 42],
+        ['isDebug', true],
+      ]),
+    );
+    await expect(startServices(journalPlatform().platform, crashProject)).resolves.toBeUndefined();
+    expect(lines).toEqual(['error main: a service did not start', 'error main: a service did not start']);
   });
 });

@@ -9,22 +9,16 @@ import type { CrashProjectOptions } from '../platform/crash-reporter';
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 
 /**
- * The start-up chain. Only the crash-report project, the registrations and the chat SDK are
- * awaited; a failure of any of them ends start-up.
+ * The start-up chain that the first screen needs: the registrations (awaited; a failure ends
+ * start-up), the error hooks and the orientation. The SDKs start later, in `startServices`.
  */
 export async function bootstrapApp(
   platform: PlatformServices,
-  crashProject: CrashProjectOptions,
   registry: Registry = appRegistry,
 ): Promise<void> {
-  const { crashReporter, chatSdk, pushSdk, orientation, errorHooks } = platform;
-  const env = EnvConfig.instance;
+  const { crashReporter, orientation, errorHooks } = platform;
 
-  await crashReporter.initialize(crashProject);
   await registerDependencies(registry, platform);
-
-  const sendbirdId = env.text('sendbirdId');
-  await chatSdk.init(sendbirdId);
 
   errorHooks.setFrameworkErrorHook((details) => {
     void crashReporter.recordError(details.error, details.stack, { fatal: false });
@@ -34,10 +28,6 @@ export async function bootstrapApp(
     void crashReporter.recordError(error, stack, { fatal: false });
     return true;
   });
-  void pushSdk.setLogLevel(PUSH_LOG_LEVEL_VERBOSE);
-  const oneSignalAppId = env.text('oneSignalAppId');
-  void pushSdk.initialize(oneSignalAppId);
-
   errorHooks.addUncaughtErrorListener(async ([error, stack]) => {
     await crashReporter.recordError(error, stack, { fatal: false });
   });
@@ -46,4 +36,30 @@ export async function bootstrapApp(
   });
 
   void orientation.setPreferredOrientations(['portraitDown', 'portraitUp']);
+}
+
+/**
+ * The SDKs that the first screen does not need, started once it is drawn: the crash-report
+ * project, then the chat SDK (both awaited, in that order), then the push SDK (not awaited).
+ * A failure is logged; the app goes on without the service.
+ */
+export async function startServices(
+  platform: PlatformServices,
+  crashProject: CrashProjectOptions,
+): Promise<void> {
+  const { crashReporter, chatSdk, pushSdk } = platform;
+  const env = EnvConfig.instance;
+  try {
+    await crashReporter.initialize(crashProject);
+    await chatSdk.init(env.text('sendbirdId'));
+    void pushSdk.setLogLevel(PUSH_LOG_LEVEL_VERBOSE);
+    void pushSdk.initialize(env.text('oneSignalAppId'));
+  } catch (error) {
+    AppLogger.instance.error('main: a service did not start', error);
+  }
+}
+
+/** Runs the callback once the browser has drawn the next frame. */
+export function afterFirstFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
 }

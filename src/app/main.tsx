@@ -5,7 +5,7 @@ import { AppLocalizationsDelegate, resolveLocale, watchDeviceLocale } from '../c
 import { AppLogger } from '../core/logging/app-logger';
 import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
 import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
-import { bootstrapApp } from './bootstrap-app';
+import { afterFirstFrame, bootstrapApp, startServices } from './bootstrap-app';
 import { loadSettings } from './settings';
 import { StartupFailure } from './startup-failure';
 import { createWebPlatform } from './web-platform';
@@ -27,7 +27,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   });
   setNoInternetNotifier(showNoInternetToast);
   try {
-    await bootstrapApp(platform, settings.crashProject);
+    await bootstrapApp(platform);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));
     watchDeviceLocale(window, () => navigator.languages);
   } catch (error) {
@@ -40,4 +40,5 @@ export async function main(container: HTMLElement | null = document.getElementBy
       <ZeltoApp platform={platform} />
     </StrictMode>,
   );
+  afterFirstFrame(() => void startServices(platform, settings.crashProject));
 }

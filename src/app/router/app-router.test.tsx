@@ -13,7 +13,7 @@ import { ConfirmPasscodeRoute } from '../../navigation/sign-up-routes';
 import { UnlockLanding } from '../../navigation/unlock-landing';
 import { createAppRouter, type AppRouter, type AppRouterOptions } from './create-app-router';
 import { firstLocation } from './first-location';
-import type { RouteScreens } from './route-screens';
+import { lazyScreen, type RouteScreens } from './route-screens';
 import type { SessionStatus } from './router-redirect';
 
 let app: AppRouter | undefined;
@@ -403,6 +403,35 @@ describe('guard and errors in the router', () => {
       await act(() => router.navigate(-1));
       await landOn('/home');
     }
+  });
+
+  it('opens a route whose screen and shell come on demand, fetching each once', async () => {
+    const fetched = { screen: 0, shell: 0 };
+    const lazyScreens: RouteScreens = {
+      ...screens,
+      CardRoute: lazyScreen(async () => {
+        fetched.screen += 1;
+        return () => <p>lazy card</p>;
+      }),
+      MainTabsShellRoute: lazyScreen(async () => {
+        fetched.shell += 1;
+        return TabShell;
+      }),
+    };
+    app = createAppRouter({
+      screens: lazyScreens,
+      isDebug: false,
+      sessionStatus: () => 'authenticated',
+      memory: { startUrl: '/card' },
+    });
+    render(<RouterProvider router={app.router} />);
+    await screen.findByText('lazy card');
+    expect(screen.getByTestId('tab-index').textContent).toBe('1');
+    act(() => app?.navigator.go('/home'));
+    await screen.findByText('home 0');
+    act(() => app?.navigator.go('/card'));
+    await screen.findByText('lazy card');
+    expect(fetched).toEqual({ screen: 1, shell: 1 });
   });
 
   it('makes its navigator the root navigator', () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { RouteObject } from 'react-router';
 import type { RouteScreenProps, ShellProps, TabShellProps } from '../../navigation/route-screen-props';
 import {
@@ -13,8 +13,10 @@ import {
 import { RoutePlaceholderScreen } from './route-placeholder-screen';
 import { RouteScreenElement } from './route-screen-element';
 import {
+  LazyScreen,
   screenRouteTypes,
   type RouteScreens,
+  type ScreenEntry,
   type ScreenRouteName,
   type StackShellName,
 } from './route-screens';
@@ -195,6 +197,19 @@ function StackShellElement({ shell: Shell }: { readonly shell: ComponentType<She
 }
 
 /**
+ * The route's element, made from its component; a lazy component makes it once its chunk has
+ * come, before the navigation to it settles.
+ */
+function withComponent<C>(
+  entry: ScreenEntry<C> | undefined,
+  element: (component: C | undefined) => ReactElement,
+): Pick<RouteObject, 'element' | 'lazy'> {
+  if (!(entry instanceof LazyScreen)) return { element: element(entry) };
+  const lazyEntry: LazyScreen<C> = entry;
+  return { lazy: async () => ({ element: element(await lazyEntry.load()) }) };
+}
+
+/**
  * The route table as react-router route objects: every route's path, screen, page kind and
  * shell. Screens not given show the placeholder screen.
  */
@@ -207,25 +222,23 @@ export function buildRoutes(screens: RouteScreens, options: BuildRoutesOptions):
       page: node.page,
       nestedInPage: parentPath !== undefined,
     };
-    const component =
-      (screens[node.name] as ComponentType<RouteScreenProps<unknown>> | undefined) ??
-      placeholderFor(node.name);
+    const entry = screens[node.name] as ScreenEntry<ComponentType<RouteScreenProps<unknown>>> | undefined;
     return {
       id: node.name,
       path,
       caseSensitive: true,
       handle,
-      element: (
+      ...withComponent(entry, (component) => (
         <RouteScreenElement
           definition={{
             routeType,
-            screen: component,
+            screen: component ?? placeholderFor(node.name),
             page: node.page,
             nestedInPage: parentPath !== undefined,
             givesStartTime: node.givesStartTime,
           }}
         />
-      ),
+      )),
       children:
         node.children.length === 0
           ? undefined
@@ -242,7 +255,7 @@ export function buildRoutes(screens: RouteScreens, options: BuildRoutesOptions):
         return {
           id: node.name,
           handle,
-          element: <StackShellElement shell={screens[node.name]} />,
+          ...withComponent(screens[node.name], (shell) => <StackShellElement shell={shell} />),
           children: node.children.map((child) => screenRoute(child, undefined)),
         };
       }
@@ -254,12 +267,9 @@ export function buildRoutes(screens: RouteScreens, options: BuildRoutesOptions):
         return {
           id: TAB_SHELL_ROUTE_ID,
           handle,
-          element: (
-            <TabShellStack
-              shell={screens.MainTabsShellRoute ?? PlainTabShell}
-              branchLocations={branchLocations}
-            />
-          ),
+          ...withComponent(screens.MainTabsShellRoute, (shell) => (
+            <TabShellStack shell={shell ?? PlainTabShell} branchLocations={branchLocations} />
+          )),
           children: node.branches.map((branch, index): RouteObject => {
             const branchHandle: RouteHandle = {
               routeName: `${TAB_SHELL_ROUTE_ID}.branch${index}`,

@@ -108,14 +108,37 @@ export type ScreenRouteValue<K extends ScreenRouteName> = ReturnType<
 export type StackShellName =
   'SendMoneyShellRoute' | 'KycShellRoute' | 'OrderCardShellRoute' | 'CardShellRoute';
 
+/** A component whose code is fetched the first time its route opens (a chunk of its own). */
+export class LazyScreen<C> {
+  private loading: Promise<C> | undefined;
+
+  constructor(private readonly fetch: () => Promise<C>) {}
+
+  /** Fetches once; a failed fetch may be tried again. */
+  load(): Promise<C> {
+    this.loading ??= this.fetch().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}
+
+export function lazyScreen<C>(fetch: () => Promise<C>): LazyScreen<C> {
+  return new LazyScreen(fetch);
+}
+
+/** A component given at once, or one fetched on demand. */
+export type ScreenEntry<C> = C | LazyScreen<C>;
+
 /**
  * The components the route table shows, by route name. A route left out shows the placeholder
  * screen; a shell left out shows its pages without a wrapper.
  */
 export type RouteScreens = {
-  readonly [K in ScreenRouteName]?: ComponentType<RouteScreenProps<ScreenRouteValue<K>>>;
+  readonly [K in ScreenRouteName]?: ScreenEntry<ComponentType<RouteScreenProps<ScreenRouteValue<K>>>>;
 } & {
-  readonly [K in StackShellName]?: ComponentType<ShellProps>;
+  readonly [K in StackShellName]?: ScreenEntry<ComponentType<ShellProps>>;
 } & {
-  readonly MainTabsShellRoute?: ComponentType<TabShellProps>;
+  readonly MainTabsShellRoute?: ScreenEntry<ComponentType<TabShellProps>>;
 };

@@ -9,7 +9,7 @@ export function EntranceAnimation() {
       loop={false}
       fit="xMidYMid slice"
       testId="splash-animation"
-      style={{ width: '100%', height: '100%' }}
+      style={{ position: 'absolute', inset: 0 }}
     />
   );
 }

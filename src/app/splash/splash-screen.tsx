@@ -10,13 +10,17 @@ import { useAppNavigator } from '../../navigation/use-app-navigator';
 import { useStartSequence } from '../start-sequence';
 import { EntranceAnimation } from './entrance-animation';
 
-/** The splash's look: the entrance animation on white. Also shown while a start runs elsewhere. */
+/**
+ * The splash's look: the launch screen of the page (its tile, styled in index.html) with the
+ * entrance animation over it, so nothing jumps when the app takes over. Also shown while a start
+ * runs for another first location.
+ */
 export function SplashFrame() {
   return (
-    <main
-      data-testid="splash-screen"
-      style={{ position: 'fixed', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}
-    >
+    <main data-testid="splash-screen" className="launch-screen">
+      <svg className="launch-tile" viewBox="0 0 128 128" aria-hidden="true">
+        <rect width="128" height="128" rx="30" fill="#0047FF" />
+      </svg>
       <EntranceAnimation />
     </main>
   );
