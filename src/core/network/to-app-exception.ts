@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { isJsonObject } from '../json/json-object';
-import { ApiException } from './api-exception';
+import { ApiException, NO_MESSAGE } from './api-exception';
 import { notifyNoInternet } from './no-internet-notifier';
 
 /** How the HTTP client failed. */
@@ -55,7 +55,7 @@ export function errorMessageOf(body: unknown): string {
     const message = body['error'];
     if (typeof message === 'string') return message;
   }
-  return 'No message';
+  return NO_MESSAGE;
 }
 
 const byKind: Partial<Record<FailureKind, { type: string; message: string; noInternet: boolean }>> = {

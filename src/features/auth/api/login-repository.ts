@@ -1,7 +1,6 @@
 import { token } from '../../../core/di/registry';
-import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { userMessageOf } from '../../../core/network/api-exception';
 import { AuthData } from '../../../core/storage/auth-data';
 import type { AuthDataStorage } from '../../../core/storage/auth-data-storage';
 import type { SignUpResponseModel } from '../../../models/session/sign-up-response-model';
@@ -104,7 +103,7 @@ export class LoginRepository {
       return undefined;
     } catch (failure) {
       error('signIn', failure);
-      return ApiException.is(failure) ? failure.message : lookupMessage('something_went_wrong');
+      return userMessageOf(failure);
     }
   }
 

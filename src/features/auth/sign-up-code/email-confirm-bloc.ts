@@ -1,10 +1,9 @@
 import type { Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ApiException } from '../../../core/network/api-exception';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { CountdownCodeBloc } from '../common/countdown-code-bloc';
-import { failureText } from '../common/failure-text';
 import { EmailConfirmEvent } from './email-confirm-event';
 import { EmailConfirmState } from './email-confirm-state';
 
@@ -46,7 +45,7 @@ export class EmailConfirmBloc extends CountdownCodeBloc<EmailConfirmEvent, Email
         return;
       }
       AppLogger.instance.error('EmailConfirmBloc: _onConfirmCodeFinished', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ goToNext: false }));
     }
   }
