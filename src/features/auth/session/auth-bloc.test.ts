@@ -149,6 +149,18 @@ describe('AuthBloc: biometrics flag', () => {
     expect(Object.fromEntries(store.entries)).toEqual({ ...SESSION, ...BIOMETRICS_ON });
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the same user', { userId: 'u-1' }, true],
+    ['another user', { userId: 'u-9' }, false],
+  ])('authorized keeps the stored flag only for %s', async (_, stored, kept) => {
+    const { bloc, store, send } = setUp({ ...stored, ...BIOMETRICS_ON });
+    await send(
+      AuthEvent.authorized({ ...TOKENS, ...USER_ENTRIES, uuid: 'u-1', phoneNumber: USER_ENTRIES.phone }),
+    );
+    expect(bloc.state.equals(authenticated(kept))).toBe(true);
+    expect(store.entries.has('isUsingBiometrics')).toBe(kept);
+  });
+
   it.each<[string, AuthEvent, boolean]>([
     ['turning off', AuthEvent.authTurnOffBiometrics(), false],
     ['skipping', AuthEvent.authSkipBiometrics(), true],

@@ -104,6 +104,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onAuthorized(event: ValueOfVariant<'authorized'>, emit: Emit<AuthState>): Promise<void> {
+    await this.repository.keepBiometricsOnlyFor(event.uuid);
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
     this.repository.saveSession({
       accessToken: event.accessToken,
