@@ -98,6 +98,15 @@ export class AuthRepository {
     return this.storage.delete(AuthData.isUsingBiometrics);
   }
 
+  /** Removes the access and refresh tokens; the user's entries and the biometrics flag stay. */
+  async dropTokens(): Promise<void> {
+    const results = await Promise.allSettled(
+      [AuthData.accessToken, AuthData.refreshToken].map((entry) => this.storage.delete(entry)),
+    );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
+  }
+
   /**
    * The sign-out clean-up: starts the seven deletions together and completes when all have
    * finished; the first failure, if any, is passed on after that.
