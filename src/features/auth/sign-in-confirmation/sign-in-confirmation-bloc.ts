@@ -1,6 +1,6 @@
 import type { Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { CountdownCodeBloc } from '../common/countdown-code-bloc';
@@ -58,7 +58,7 @@ export class SignInConfirmationBloc extends CountdownCodeBloc<
       emit(this.state.copyWith({ goToNext: confirmed }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('SignInConfirmationBloc: _onConfirmCodeComplete', error);

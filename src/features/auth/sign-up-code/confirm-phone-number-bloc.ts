@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { ConfirmPhoneNumberEvent } from './confirm-phone-number-event';
@@ -33,7 +33,7 @@ export class ConfirmPhoneNumberBloc extends Bloc<ConfirmPhoneNumberEvent, Confir
       emit(this.state.copyWith({ goToNext: confirmed }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('ConfirmPhoneNumberBloc: _onConfirmCodeComplete', error);

@@ -1,6 +1,6 @@
 import type { Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { CountdownCodeBloc } from '../common/countdown-code-bloc';
@@ -41,7 +41,7 @@ export class EmailConfirmBloc extends CountdownCodeBloc<EmailConfirmEvent, Email
       emit(this.state.copyWith({ passcode: code, goToNext: confirmed, error: null }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('EmailConfirmBloc: _onConfirmCodeFinished', error);
