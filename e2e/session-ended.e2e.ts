@@ -160,5 +160,6 @@ describe('a session the backend ends', () => {
 
     // The refused call and the refused renewal are the only failures the browser reports.
     expect(problemsBut(watched.problems, [400, 401])).toEqual([]);
+    expect(watched.consoleLines.filter((line) => line.includes(DEMO_PASSCODE))).toEqual([]);
   });
 });
