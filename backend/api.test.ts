@@ -102,8 +102,8 @@ describe('unknown addresses', () => {
     expect(await backend.call(method, path, { token })).toEqual({ status: 404, body: { error } });
   });
 
-  it('has no reset endpoint outside test mode', async () => {
-    expect((await backend.call('POST', '/__test/reset')).status).toBe(404);
+  it.each(['/__test/reset', '/__test/end-sessions'])('has no %s endpoint outside test mode', async (path) => {
+    expect((await backend.call('POST', path, { body: { phone: '5491145678901' } })).status).toBe(404);
   });
 });
 
@@ -183,6 +183,31 @@ describe('assets and the built app', () => {
 });
 
 describe('test mode', () => {
+  it("ends a user's sessions: the tokens stop working and the refresh is refused", async () => {
+    const test = await startTestBackend({ testMode: true });
+    try {
+      const first = await test.signInDemo();
+      const second = await test.signInDemo();
+      expect(await test.call('POST', '/__test/end-sessions', { body: { phone: '5491145678901' } })).toEqual({
+        status: 200,
+        body: { status: 'ended', tokens: 4 },
+      });
+      for (const { accessToken, refreshToken } of [first, second]) {
+        expect((await test.call('GET', '/widgets/inner', { token: accessToken })).status).toBe(401);
+        const refresh = await test.call('POST', '/auth/refresh', { body: { refresh: refreshToken } });
+        expect(refresh.status).toBe(400);
+      }
+      // The passcode signs in again.
+      const again = await test.signInDemo();
+      expect((await test.call('GET', '/widgets/inner', { token: again.accessToken })).status).toBe(200);
+      expect(
+        (await test.call('POST', '/__test/end-sessions', { body: { phone: '5491100000000' } })).status,
+      ).toBe(404);
+    } finally {
+      await test.close();
+    }
+  });
+
   it('restores the initial data on reset', async () => {
     const test = await startTestBackend({ testMode: true });
     try {

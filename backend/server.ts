@@ -12,9 +12,10 @@ import {
   type ResolvedOptions,
 } from './backend-context';
 import { billingRoutes } from './billing-routes';
-import { HttpError } from './http-errors';
+import { HttpError, readJsonObject, textField } from './http-errors';
 import { kycRoutes } from './kyc-routes';
-import { createState, type BackendState } from './state';
+import { endSessions } from './sessions';
+import { createState, findUserByPhone, type BackendState } from './state';
 import { fileResponse, findFile } from './static-files';
 import { widgetRoutes } from './widget-routes';
 
@@ -102,6 +103,13 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     app.post('/api/__test/reset', (c) => {
       reset();
       return c.json({ status: 'reset' });
+    });
+    // Ends the sessions of the user with the phone (digits), as a backend does on a sign-out elsewhere.
+    app.post('/api/__test/end-sessions', async (c) => {
+      const phone = textField(await readJsonObject(c), 'phone', { max: 20, pattern: /^\d{8,15}$/ });
+      const user = findUserByPhone(state, phone);
+      if (user === undefined) throw new HttpError(404, 'No user has this phone number');
+      return c.json({ status: 'ended', tokens: endSessions(ctx, user.uuid) });
     });
   }
 

@@ -37,6 +37,19 @@ export function rotateTokens(ctx: BackendContext, refreshToken: string): TokenPa
   return issueTokens(ctx, user);
 }
 
+/** Ends every session of the user: their access and refresh tokens stop working at once. */
+export function endSessions(ctx: BackendContext, userId: string): number {
+  let ended = 0;
+  for (const tokens of [ctx.state.accessTokens, ctx.state.refreshTokens]) {
+    for (const [key, entry] of tokens) {
+      if (entry.userId !== userId) continue;
+      tokens.delete(key);
+      ended += 1;
+    }
+  }
+  return ended;
+}
+
 /** The signed-in user of a request that needs an access token; 401 otherwise. */
 export function requireUser(ctx: BackendContext, c: Context): User {
   const header = c.req.header('authorization');

@@ -9,6 +9,7 @@ import { reportUncaughtError } from '../core/errors/uncaught-errors';
 import { AppLocalizations } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-interceptor';
+import { setSessionEndedListener } from '../core/network/session-ended-notifier';
 import { DynamicUiBloc } from '../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
@@ -144,6 +145,11 @@ function AppWidget({
       setShareSheet(undefined);
     };
   }, [platform, appRouter]);
+
+  useEffect(() => {
+    setSessionEndedListener(() => auth.add(AuthEvent.sessionEnded()));
+    return () => setSessionEndedListener(undefined);
+  }, [auth]);
 
   useEffect(
     () =>

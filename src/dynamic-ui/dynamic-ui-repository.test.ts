@@ -4,12 +4,13 @@ import { EnvConfig } from '../core/config/env-config';
 import { ApiException } from '../core/network/api-exception';
 import { createTestStack, startTestServer, type TestServer } from '../core/network/http-test-server';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
-import { DynamicUiRepository } from './dynamic-ui-repository';
+import { DynamicUiRepository, NoHomeScreenError } from './dynamic-ui-repository';
+import { mainSet, screen, widget } from './mapper/mapper-test-fixtures';
 import type { ProfileScreensUI } from './mapper/profile-screens-ui';
 import { StreamClosedError } from './stream-controller';
 import { UiService } from './ui-service';
 
-const MAIN_SET = { innerScreens: { screens: [], bottomBar: { bottomBarIcons: [] } } };
+const MAIN_SET = mainSet([screen('ScreenMain', [widget('WidgetBalance', { value: '12.50' })])]);
 const PROFILE_SET = { profileScreens: { screens: [] } };
 
 let server: TestServer;
@@ -78,5 +79,31 @@ describe('DynamicUiRepository', () => {
     await expect(repository.reloadProfileScreens()).rejects.toBeInstanceOf(StreamClosedError);
     expect(server.received).toHaveLength(1);
     expect(mains).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['empty lists', mainSet([])],
+    ['no ScreenMain', mainSet([screen('ScreenCardsList', [widget('WidgetCard')])])],
+    ['a ScreenMain without elements', mainSet([screen('ScreenMain', [])])],
+    [
+      'a ScreenMain of unknown elements only',
+      mainSet([screen('ScreenMain', [widget('WidgetFromTheFuture'), widget('WidgetNewBanner')])]),
+    ],
+  ])('fails a main set with %s as a load and pushes nothing', async (_, set) => {
+    server.routes.set('/widgets/inner', () => ({ body: set }));
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    await expect(repository.getMainScreenUI()).rejects.toBeInstanceOf(NoHomeScreenError);
+    await expect(repository.reloadMainScreen()).rejects.toBeInstanceOf(NoHomeScreenError);
+    await Promise.resolve();
+    expect(mains).toEqual([]);
+  });
+
+  it('takes a ScreenMain with one known element among unknown ones', async () => {
+    const set = mainSet([screen('ScreenMain', [widget('WidgetFromTheFuture'), widget('WidgetBalance')])]);
+    server.routes.set('/widgets/inner', () => ({ body: set }));
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    await expect(repository.reloadMainScreen()).resolves.toBe(true);
+    await Promise.resolve();
+    expect(mains).toHaveLength(1);
   });
 });

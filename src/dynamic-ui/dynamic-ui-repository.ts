@@ -1,4 +1,6 @@
 import { token } from '../core/di/registry';
+import { ScreenId } from '../models/enums/screen-id';
+import { WidgetId } from '../models/enums/widget-id';
 import type { CountryData } from '../models/ui/country-data';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
 import type { SingleScreenUIData } from '../models/ui/screen-ui-data';
@@ -17,6 +19,21 @@ import { toSignUpUI } from './mapper/sign-up-mapper';
 import type { SignUpUI } from './mapper/sign-up-ui';
 import { StreamClosedError, StreamController, type Stream } from './stream-controller';
 import type { UiService } from './ui-service';
+
+/** A main set that gives no home to draw; it counts as a failed load. */
+export class NoHomeScreenError extends Error {
+  constructor() {
+    super('DynamicUiRepository: the main set has no home screen to draw');
+    this.name = 'NoHomeScreenError';
+  }
+}
+
+/** True when the set holds `ScreenMain` with at least one element of a known kind. */
+export function hasDrawableHome(main: MainScreenUI): boolean {
+  const home = main.stableScreensUiData.get(ScreenId.ScreenMain);
+  if (home === null || home === undefined) return false;
+  return [...home.widgets.keys()].some((id) => id !== WidgetId.WidgetUnknown);
+}
 
 /**
  * Loads and maps the server-driven screen sets; keeps nothing between calls. Reloads of the main and
@@ -38,8 +55,11 @@ export class DynamicUiRepository {
     return toCountryDataList(await this.uiService.loadCountries());
   }
 
+  /** Fails with `NoHomeScreenError` when the set gives no home to draw. */
   async getMainScreenUI(): Promise<MainScreenUI> {
-    return toMainScreenUI(await this.uiService.loadHomeUI());
+    const main = toMainScreenUI(await this.uiService.loadHomeUI());
+    if (!hasDrawableHome(main)) throw new NoHomeScreenError();
+    return main;
   }
 
   async getProfileScreensUI(): Promise<ProfileScreensUI> {
@@ -75,7 +95,10 @@ export class DynamicUiRepository {
     );
   }
 
-  /** Loads the main set and pushes it to `mainScreenStream`; a failure pushes nothing. */
+  /**
+   * Loads the main set and pushes it to `mainScreenStream`; a failure, a set without a home
+   * included, pushes nothing, so the home shown stays.
+   */
   async reloadMainScreen(): Promise<true> {
     if (this.mainScreenController.isClosed) throw new StreamClosedError();
     const screens = await this.getMainScreenUI();

@@ -30,7 +30,7 @@ const loadableScreenIds: ReadonlySet<string> = new Set(
 /** Refuses a screen id that names no known screen, before any request is made. */
 function checkedScreenId(screenId: string): string {
   if (!loadableScreenIds.has(screenId)) {
-    throw ApiException({ type: 'apiException', message: 'Unknown screen id', statusCode: 400 });
+    throw ApiException({ type: 'unknownScreenException', message: 'Unknown screen id', statusCode: 400 });
   }
   return screenId;
 }

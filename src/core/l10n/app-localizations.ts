@@ -75,6 +75,10 @@ export class AppLocalizations {
     return lookupMessage('something_went_wrong');
   }
 
+  get sessionEndedText(): string {
+    return lookupMessage('session_ended');
+  }
+
   get noInternetErrorText(): string {
     return lookupMessage('no_internet_error');
   }

@@ -9,6 +9,7 @@ export const en = {
   no_internet_error: 'No internet connection. Please try again later.',
   outdatedMessage: 'Please update your application to continue using Zelto.',
   outdatedTitle: 'Unfortunately, your app version is outdated.',
+  session_ended: 'Your session has ended. Enter your passcode to sign in again.',
   something_went_wrong: 'Something went wrong.',
   update_zelto_app: 'Update Zelto app',
 } as const;
@@ -23,6 +24,7 @@ export const es: MessageTable = {
   no_internet_error: 'No hay conexión a Internet. Vuelva a intentarlo más tarde.',
   outdatedMessage: 'Por favor, actualizá tu aplicación para seguir usando Zelto.',
   outdatedTitle: 'Lamentablemente, tu versión de la app está desactualizada.',
+  session_ended: 'Tu sesión terminó. Ingresá tu código de acceso para volver a entrar.',
   something_went_wrong: 'Algo salió mal.',
   update_zelto_app: 'Actualizá la app Zelto',
 };

@@ -28,6 +28,8 @@ export interface Answer {
   readonly body?: unknown;
   /** Never answer (for time-outs). */
   readonly hang?: boolean;
+  /** Close the connection without an answer. */
+  readonly drop?: boolean;
 }
 
 export type Route = (request: ReceivedRequest) => Answer | Promise<Answer>;
@@ -75,7 +77,8 @@ export async function startTestServer(): Promise<TestServer> {
       const route: Route =
         routes.get(url.pathname) ?? (() => ({ status: 404, body: { error: 'Not found' } }));
       void Promise.resolve(route(request)).then((answer) => {
-        if (answer.hang !== true) send(res, answer);
+        if (answer.drop === true) res.socket?.destroy();
+        else if (answer.hang !== true) send(res, answer);
       });
     });
   });

@@ -8,25 +8,39 @@ import {
   captureLog,
   createTestStack,
   startTestServer,
+  type Answer,
   type LogEntry,
   type TestServer,
 } from './http-test-server';
+import { setSessionEndedListener } from './session-ended-notifier';
 import { setMandatoryUpdateNavigator } from './mandatory-update-interceptor';
 
 const echo: JsonReader<JsonObject> = (json) => json;
 const unknownFailure = ApiException({ type: 'unrecognizedException', message: 'Unknown', statusCode: 500 });
+const endedFailure = ApiException({
+  type: 'sessionEndedException',
+  message: 'Session ended',
+  statusCode: 401,
+});
 
 let server: TestServer;
 let log: LogEntry[];
 /** Access tokens the backend accepts. */
 let valid: Set<string>;
+/** The app's reaction to an ended session. */
+let ended: ReturnType<typeof vi.fn<() => void>>;
 
 beforeAll(async () => {
   server = await startTestServer();
   new EnvConfig(server.url, new Map([['isDebug', true]]), 4);
 });
-afterAll(() => server.close());
+afterAll(() => {
+  setSessionEndedListener(undefined);
+  return server.close();
+});
 beforeEach(() => {
+  ended = vi.fn<() => void>();
+  setSessionEndedListener(ended);
   server.received.length = 0;
   server.routes.clear();
   valid = new Set(['access-2']);
@@ -147,16 +161,19 @@ describe('token refresh', () => {
     expect([...secure.entries.keys()].sort()).toEqual(['isUsingBiometrics', 'userId']);
   });
 
-  it.each([
-    ['a refused refresh', { status: 401, body: { error: 'bad refresh' } }],
+  it.each<[string, Answer]>([
     ['an answer without "refreshToken"', { body: { accessToken: 'access-2' } }],
     ['an answer that is no token pair', { body: { accessToken: 7, refreshToken: 'refresh-2' } }],
+    ['a server failure', { status: 500, body: { error: 'down' } }],
+    ['a bad gateway without a body', { status: 502 }],
+    ['a connection closed without an answer', { drop: true }],
   ])('fails as unknown after %s, keeping the session', async (_, answer) => {
     server.routes.set('/auth/refresh', () => answer);
     const { api, secure } = signedIn();
     await expect(data(api)).rejects.toEqual(unknownFailure);
     expect(secure.entries.get('accessToken')).toBe('access-1');
     expect(secure.entries.get('refreshToken')).toBe('refresh-1');
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('ends a repeat that gets 401 again as token expired, and frees the queue for the next failure', async () => {
@@ -167,6 +184,85 @@ describe('token refresh', () => {
     await expect(data(api)).rejects.toEqual(expired);
     expect(server.requestsTo('/auth/refresh')).toHaveLength(2);
     expect(server.requestsTo('/data')).toHaveLength(4);
+  });
+});
+
+describe('a session the backend has ended', () => {
+  const USER = {
+    userId: 'u-1',
+    email: 'ana@example.com',
+    phone: '5491122334455',
+    nickname: 'ana',
+    firstName: 'Ana',
+    lastName: 'Diaz',
+    isUsingBiometrics: 'isUsingBiometrics',
+  };
+  const stored = () =>
+    createTestStack({ secrets: { accessToken: 'access-1', refreshToken: 'refresh-1', ...USER } });
+
+  it.each([400, 401, 403])(
+    'on a refresh refused with %i, drops both tokens, keeps the user and fails once without a repeat',
+    async (status) => {
+      server.routes.set('/auth/refresh', () => ({ status, body: { error: 'Your session has ended.' } }));
+      const { api, secure } = stored();
+      await expect(data(api)).rejects.toEqual(endedFailure);
+      expect(Object.fromEntries(secure.entries)).toEqual(USER);
+      expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+      expect(server.requestsTo('/data')).toHaveLength(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('fails each waiting request once and tells the app once; later calls renew nothing', async () => {
+    server.routes.set('/auth/refresh', () => ({ status: 400, body: { error: 'Your session has ended.' } }));
+    const { api, secure } = stored();
+    const outcomes = await Promise.allSettled([data(api), data(api), data(api)]);
+    expect(outcomes).toEqual(Array(3).fill({ status: 'rejected', reason: endedFailure }));
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('/data')).toHaveLength(3);
+
+    // Sent without a token now: no refresh of a refresh, and the stored user stays.
+    await expect(data(api)).rejects.toEqual(endedFailure);
+    expect(server.requestsTo('/data').at(-1)!.headers.authorization).toBeUndefined();
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(Object.fromEntries(secure.entries)).toEqual(USER);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews again once a new pair is stored after the end', async () => {
+    let refuse = true;
+    server.routes.set('/auth/refresh', (request) =>
+      refuse
+        ? { status: 401, body: { error: 'gone' } }
+        : { body: { accessToken: 'access-2', refreshToken: `${JSON.parse(request.body).refresh}-next` } },
+    );
+    const { api, secure } = stored();
+    await expect(data(api)).rejects.toEqual(endedFailure);
+    refuse = false;
+    await secure.write('accessToken', 'access-9');
+    await secure.write('refreshToken', 'refresh-9');
+    await expect(data(api)).resolves.toEqual({ ok: true });
+    expect(secure.entries.get('refreshToken')).toBe('refresh-9-next');
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a pair stored while the refused renewal ran', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.routes.set('/auth/refresh', async () => {
+      await held;
+      return { status: 401, body: { error: 'gone' } };
+    });
+    const { api, secure } = stored();
+    const call = data(api);
+    await vi.waitFor(() => expect(server.requestsTo('/auth/refresh')).toHaveLength(1));
+    await secure.write('accessToken', 'access-7');
+    await secure.write('refreshToken', 'refresh-7');
+    answer();
+    await expect(call).rejects.toEqual(unknownFailure);
+    expect(secure.entries.get('accessToken')).toBe('access-7');
+    expect(secure.entries.get('refreshToken')).toBe('refresh-7');
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 

@@ -16,6 +16,8 @@ import { AuthEndpoint, authEndpointUrl } from './endpoints/auth-endpoint';
 import { createHttpClient } from './http-client';
 import { hasBody, passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
 import './request-options';
+import { notifySessionEnded } from './session-ended-notifier';
+import { SESSION_ENDED_CODE } from './to-app-exception';
 
 /** The token pair the refresh call answers with. */
 export interface TokenPair {
@@ -28,9 +30,31 @@ function bearerToken(headers: AxiosHeaders): string | undefined {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
 }
 
+/** What a refresh call came to. */
+export type RefreshOutcome =
+  | { readonly kind: 'renewed'; readonly pair: TokenPair }
+  /** The backend no longer knows the refresh token (400, 401 or 403). */
+  | { readonly kind: 'refused' }
+  /** No answer, or one that is no token pair: the session may still be good. */
+  | { readonly kind: 'failed' };
+
+/** The answers by which the backend says it no longer knows the refresh token. */
+const REFUSED_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/** What a failed request gets from the renewal. */
+type Renewal =
+  | { readonly kind: 'repeat'; readonly accessToken: string }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'failed' };
+
 /** A failure without an answer: the caller receives "unrecognizedException" / "Unknown". */
 function refreshFailed(config: InternalAxiosRequestConfig): AxiosError {
   return new AxiosError('The session could not be renewed', undefined, config);
+}
+
+/** The caller receives "sessionEndedException". */
+function sessionEnded(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('The session has ended', SESSION_ENDED_CODE, config);
 }
 
 /** The failed request once more, with the new token: same method, address, query, headers and body. */
@@ -60,9 +84,15 @@ function repeatOf(config: InternalAxiosRequestConfig, accessToken: string): Axio
  * request once with the new access token. Renewals run one at a time; a request that was sent with
  * a token that has been renewed meanwhile is repeated with the stored token without another
  * renewal. A repetition that fails again is passed on as it is.
+ *
+ * When the backend refuses the refresh token, the session has ended: both tokens are dropped (the
+ * stored user stays), the app is told once, and that request and every one waiting on the same
+ * session fail as "sessionEndedException", without a repeat.
  */
 export class RefreshTokenInterceptor implements HttpInterceptor {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Set when a refusal dropped the tokens; cleared once a refresh token is stored again. */
+  private ended = false;
 
   constructor(
     private readonly http: AxiosInstance,
@@ -77,43 +107,54 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (response === undefined || response.status !== 401 || !hasBody(response.data)) return passOn(error);
     const config = error.config;
     if (config.isRepeat === true) return passOn(error);
-    let accessToken: string | undefined;
+    let renewal: Renewal;
     try {
-      accessToken = await this.oneAtATime(() => this.renew(config));
+      renewal = await this.oneAtATime(() => this.renew(config));
     } catch (failure) {
       return { kind: 'reject', error: failure };
     }
-    if (accessToken === undefined) return { kind: 'reject', error: refreshFailed(config) };
+    if (renewal.kind === 'ended') return { kind: 'reject', error: sessionEnded(config) };
+    if (renewal.kind === 'failed') return { kind: 'reject', error: refreshFailed(config) };
     try {
-      return { kind: 'resolve', response: await this.http.request(repeatOf(config, accessToken)) };
+      return { kind: 'resolve', response: await this.http.request(repeatOf(config, renewal.accessToken)) };
     } catch (failure) {
       return { kind: 'reject', error: failure };
     }
   }
 
-  /** The access token to repeat with, or undefined when the session can't be renewed. */
-  private async renew(config: InternalAxiosRequestConfig): Promise<string | undefined> {
+  private async renew(config: InternalAxiosRequestConfig): Promise<Renewal> {
     const auth = this.authRepository();
     const sent = bearerToken(config.headers);
     const stored = await auth.readAccessToken();
-    if (sent !== undefined && stored !== undefined && stored !== sent) return stored;
+    if (sent !== undefined && stored !== undefined && stored !== sent) {
+      return { kind: 'repeat', accessToken: stored };
+    }
     const refresh = await auth.readRefreshToken();
     if (refresh === undefined) {
+      // Waiting on a refused renewal, or sent after it: the session has ended already.
+      if (this.ended) return { kind: 'ended' };
       await auth.clearSession();
-      return undefined;
+      return { kind: 'failed' };
     }
-    const pair = await this.refreshTokens({ refresh });
-    if (pair === undefined) return undefined;
-    // Signed out (or in as someone else) while the renewal ran: the new pair must not bring the
-    // old session back.
-    if ((await auth.readRefreshToken()) !== refresh) return undefined;
-    await this.authData.write(pair.accessToken, AuthData.accessToken);
-    await auth.writeRefreshToken(pair.refreshToken);
-    return pair.accessToken;
+    this.ended = false;
+    const outcome = await this.refreshTokens({ refresh });
+    // Signed out (or in as someone else) while the renewal ran: its outcome is not this session's.
+    if ((await auth.readRefreshToken()) !== refresh) return { kind: 'failed' };
+    if (outcome.kind === 'failed') return { kind: 'failed' };
+    if (outcome.kind === 'refused') {
+      await auth.dropTokens();
+      this.ended = true;
+      AppLogger.instance.info('RefreshTokenInterceptor: the backend ended the session');
+      notifySessionEnded();
+      return { kind: 'ended' };
+    }
+    await this.authData.write(outcome.pair.accessToken, AuthData.accessToken);
+    await auth.writeRefreshToken(outcome.pair.refreshToken);
+    return { kind: 'repeat', accessToken: outcome.pair.accessToken };
   }
 
   /** Posts the refresh body on a client of its own (no app headers, no proxy). */
-  async refreshTokens(body: { readonly refresh: string }): Promise<TokenPair | undefined> {
+  async refreshTokens(body: { readonly refresh: string }): Promise<RefreshOutcome> {
     const log = AppLogger.instance;
     log.info('--> REFRESHING TOKEN');
     log.info(`\tBody: ${bodyText(body)}`);
@@ -125,11 +166,11 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
       log.info(`\tStatus code:${response.status}`);
       log.info(`\tResponse: ${bodyText(response.data)}`);
       const data = response.data;
-      if (!isJsonObject(data) || !('refreshToken' in data)) return undefined;
+      if (!isJsonObject(data) || !('refreshToken' in data)) return { kind: 'failed' };
       const { accessToken, refreshToken } = data;
-      if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') return undefined;
+      if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') return { kind: 'failed' };
       log.info('<-- END REFRESH');
-      return { accessToken, refreshToken };
+      return { kind: 'renewed', pair: { accessToken, refreshToken } };
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       log.info('\t--> ERROR');
@@ -138,7 +179,8 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
       log.info(`\t\t--> Response: ${bodyText(error.response?.data)}`);
       log.info('\t<-- END ERROR');
       log.info('<-- END REFRESH');
-      return undefined;
+      const status = error.response?.status;
+      return status !== undefined && REFUSED_STATUSES.has(status) ? { kind: 'refused' } : { kind: 'failed' };
     }
   }
 

@@ -81,6 +81,14 @@ describe('toAppException', () => {
       false,
     ],
     [
+      'a request of a session the backend ended',
+      new AxiosError('The session has ended', 'ERR_SESSION_ENDED', config),
+      'sessionEndedException',
+      'Session ended',
+      401,
+      false,
+    ],
+    [
       'a socket failure in the message',
       new AxiosError('socketException: closed', undefined, config),
       'fetchDataException',

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { isJsonObject } from '../json/json-object';
-import { ApiException } from './api-exception';
+import { ApiException, NO_MESSAGE, SESSION_ENDED_TYPE } from './api-exception';
 import { notifyNoInternet } from './no-internet-notifier';
 
 /** How the HTTP client failed. */
@@ -49,13 +49,16 @@ export function statusOf(error: AxiosError): number {
   return error.response?.status ?? 500;
 }
 
+/** The code of the failure a request gets once the backend has refused to renew the session. */
+export const SESSION_ENDED_CODE = 'ERR_SESSION_ENDED';
+
 /** The text under "error" in a JSON object body; "No message" in every other case. */
 export function errorMessageOf(body: unknown): string {
   if (isJsonObject(body)) {
     const message = body['error'];
     if (typeof message === 'string') return message;
   }
-  return 'No message';
+  return NO_MESSAGE;
 }
 
 const byKind: Partial<Record<FailureKind, { type: string; message: string; noInternet: boolean }>> = {
@@ -82,6 +85,9 @@ const byKind: Partial<Record<FailureKind, { type: string; message: string; noInt
 export function toAppException(error: unknown): ApiException {
   if (!isAxiosError(error)) {
     return ApiException({ type: 'unrecognizedException', message: 'Error unrecognized', statusCode: 500 });
+  }
+  if (error.code === SESSION_ENDED_CODE) {
+    return ApiException({ type: SESSION_ENDED_TYPE, message: 'Session ended', statusCode: 401 });
   }
   const status = statusOf(error);
   const known = byKind[failureKind(error)];

@@ -17,6 +17,15 @@ const SESSION_ENTRIES: readonly AuthData[] = [
   AuthData.lastName,
 ];
 
+/**
+ * The biometrics flag belongs to the user whose `userId` is stored: before another user's id
+ * replaces it, the flag is turned off. The same user, or a device with no stored user, keeps it.
+ */
+export async function keepBiometricsOnlyFor(storage: AuthDataStorage, uuid: string): Promise<void> {
+  const owner = await storage.read(AuthData.userId);
+  if (owner !== undefined && owner !== uuid) await storage.delete(AuthData.isUsingBiometrics);
+}
+
 /** What `saveSession` stores; every field is text. */
 export interface StoredSession {
   readonly accessToken: string;
@@ -76,12 +85,26 @@ export class AuthRepository {
     return (await this.storage.read(AuthData.isUsingBiometrics)) === BIOMETRICS_ON;
   }
 
+  /** See `keepBiometricsOnlyFor`; wait for it before storing the user. */
+  keepBiometricsOnlyFor(uuid: string): Promise<void> {
+    return keepBiometricsOnlyFor(this.storage, uuid);
+  }
+
   turnOnBiometrics(): Promise<void> {
     return this.storage.write(BIOMETRICS_ON, AuthData.isUsingBiometrics);
   }
 
   turnOffBiometrics(): Promise<void> {
     return this.storage.delete(AuthData.isUsingBiometrics);
+  }
+
+  /** Removes the access and refresh tokens; the user's entries and the biometrics flag stay. */
+  async dropTokens(): Promise<void> {
+    const results = await Promise.allSettled(
+      [AuthData.accessToken, AuthData.refreshToken].map((entry) => this.storage.delete(entry)),
+    );
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 
   /**

@@ -166,6 +166,39 @@ describe('DynamicUiBloc', () => {
   );
 
   it.each([
+    ['started', DynamicUiEvent.started(), 'getSignUpUI', []],
+    ['home', DynamicUiEvent.loadHomeUi(), 'getMainScreenUI', ['DynamicUiBloc: _onLoadHomeUi']],
+    [
+      'screen',
+      DynamicUiEvent.loadScreenById({ screenId: 'ScreenCreditLimit' }),
+      'getScreenById',
+      ['DynamicUiBloc: _onLoadScreenById'],
+    ],
+  ] as const)(
+    '%s without a connection adds no toast to the no-internet one',
+    async (_, event, load, lines) => {
+      const offline = ApiException({
+        type: 'connectTimeoutException',
+        message: 'Connection not established',
+        statusCode: 500,
+      });
+      failing(load).mockImplementation(() => Promise.reject(offline));
+      await bloc.addAndWait(event);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(errorLines()).toEqual(lines);
+    },
+  );
+
+  it.each([
+    ['home', DynamicUiEvent.loadHomeUi(), 'getMainScreenUI'],
+    ['screen', DynamicUiEvent.loadScreenById({ screenId: 'ScreenCreditLimit' }), 'getScreenById'],
+  ] as const)('%s: an answer without a message toasts the generic text', async (_, event, load) => {
+    failing(load).mockImplementation(() => Promise.reject(apiFailure(502, 'No message')));
+    await bloc.addAndWait(event);
+    expect(showToast.mock.calls).toEqual([[GENERIC]]);
+  });
+
+  it.each([
     ['loadKycUi', DynamicUiEvent.loadKycUi(), 'getKycScreensUI', 'DynamicUiBloc: _onLoadKycUI'],
     [
       'loadOrderCardUi',

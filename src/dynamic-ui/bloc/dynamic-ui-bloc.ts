@@ -4,7 +4,7 @@ import { AppLogger } from '../../core/logging/app-logger';
 import { ApiException } from '../../core/network/api-exception';
 import { textOf } from '../../core/value/text-form';
 import type { MainScreenUI } from '../../models/ui/main-screen-ui';
-import { showToast } from '../../ui-kit/toast/toast-queue';
+import { showFailureToast } from '../../ui-kit/toast/failure-toast';
 import type { DynamicUiRepository } from '../dynamic-ui-repository';
 import type { ProfileScreensUI } from '../mapper/profile-screens-ui';
 import { DynamicUiEvent } from './dynamic-ui-event';
@@ -66,16 +66,11 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
       AppLogger.instance.debug(`DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
       emit(this.state.copyWith({ signUpUI, supportedCountries }));
     } catch (error) {
-      if (ApiException.is(error)) {
-        if (error.statusCode === 500) {
-          showToast(somethingWentWrong());
-        } else {
-          showToast(error.message);
-          AppLogger.instance.error('DynamicUiBloc: _onStarted', error);
-        }
+      if (ApiException.is(error) && error.statusCode === 500) {
+        showFailureToast(error, somethingWentWrong());
       } else {
         AppLogger.instance.error('DynamicUiBloc: _onStarted', error);
-        showToast(somethingWentWrong());
+        showFailureToast(error);
       }
     }
   }
@@ -144,15 +139,10 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     }
   }
 
-  /** An `ApiException` shows its own message; any other failure the generic one. */
+  /** Logs the failure and shows its one toast. */
   private toastAndLog(logText: string, error: unknown): void {
-    if (ApiException.is(error)) {
-      showToast(error.message);
-      AppLogger.instance.error(logText, error);
-    } else {
-      AppLogger.instance.error(logText, error);
-      showToast(somethingWentWrong());
-    }
+    AppLogger.instance.error(logText, error);
+    showFailureToast(error);
   }
 
   override close(): void {

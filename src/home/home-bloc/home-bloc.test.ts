@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsDelegate } from '../../core/l10n/app-localizations';
 import { AppLogger } from '../../core/logging/app-logger';
 import { ApiException } from '../../core/network/api-exception';
 import { toastQueue } from '../../ui-kit/toast/toast-queue';
@@ -50,6 +51,16 @@ describe('HomeBloc', () => {
     ],
     ['another failure', new Error('boom'), ['Something went wrong.']],
     [
+      'an answer without a message',
+      ApiException({ type: 'apiException', message: 'No message', statusCode: 500 }),
+      ['Something went wrong.'],
+    ],
+    [
+      'the ended session (it has its own toast)',
+      ApiException({ type: 'sessionEndedException', message: 'Session ended', statusCode: 401 }),
+      [],
+    ],
+    [
       'no connection (the error mapping already said so)',
       ApiException({
         type: 'connectTimeoutException',
@@ -64,6 +75,19 @@ describe('HomeBloc', () => {
     await bloc.addAndWait(HomeEvent.refresh());
     expect(refreshing).toEqual([true, false]);
     expect(shownToasts()).toEqual(toasts);
+    expect(logs).toContainEqual({ level: 'error', message: 'HomeBloc: _onRefresh', error: failure });
+  });
+});
+
+describe('HomeBloc in Spanish', () => {
+  beforeAll(() => AppLocalizationsDelegate.load('es'));
+  afterAll(() => AppLocalizationsDelegate.load('en'));
+
+  it('tells of an answer without a message in the generic Spanish text, logging the mapped one', async () => {
+    const logs = captureLogs();
+    const failure = ApiException({ type: 'apiException', message: 'No message', statusCode: 502 });
+    await blocWith(() => Promise.reject(failure)).bloc.addAndWait(HomeEvent.refresh());
+    expect(shownToasts()).toEqual(['Algo salió mal.']);
     expect(logs).toContainEqual({ level: 'error', message: 'HomeBloc: _onRefresh', error: failure });
   });
 });

@@ -1,18 +1,9 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
 import { AppLogger } from '../../core/logging/app-logger';
-import { ApiException } from '../../core/network/api-exception';
-import { lookupMessage } from '../../core/l10n/app-localizations';
-import { showToast } from '../../ui-kit/toast/toast-queue';
+import { showFailureToast } from '../../ui-kit/toast/failure-toast';
 import type { HomeScreenSource } from '../dynamic-ui-repository-context';
 import { HomeEvent } from './home-event';
 import { HomeState } from './home-state';
-
-/** Failure types whose no-internet toast the error mapping has shown already. */
-const NO_INTERNET_TYPES: ReadonlySet<string> = new Set([
-  'connectTimeoutException',
-  'sendTimeoutException',
-  'receiveTimeoutException',
-]);
 
 /** Tracks the home's pull-to-refresh, so the balance can show placeholders while it runs. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
@@ -31,17 +22,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await this.repository.reloadMainScreen();
     } catch (error) {
       AppLogger.instance.error('HomeBloc: _onRefresh', error);
-      // Connection failures already show their own toast from the error mapping.
-      if (!(ApiException.is(error) && NO_INTERNET_TYPES.has(error.type))) {
-        showToast(refreshFailureText(error));
-      }
+      showFailureToast(error);
     } finally {
       if (!this.isClosed) emit(this.state.copyWith({ isRefreshing: false }));
     }
   }
-}
-
-function refreshFailureText(error: unknown): string {
-  if (ApiException.is(error) && error.message !== '') return error.message;
-  return lookupMessage('something_went_wrong');
 }

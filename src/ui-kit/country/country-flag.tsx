@@ -1,26 +1,35 @@
+import * as flagSvgs from 'country-flag-icons/string/1x1';
 import styles from './country-flag.module.css';
 
-const REGIONAL_INDICATOR_A = 0x1f1e6;
+/** The square SVG flags of the bundled set, by upper-case two-letter country code. */
+const FLAGS: Readonly<Record<string, string>> = flagSvgs;
+const urls = new Map<string, string>();
 
-/** The flag emoji of a two-letter country code; a white flag for any other code. */
-export function countryFlagEmoji(code: string): string {
+/** The data URL of a country's square flag; undefined for a code the set has no flag for. */
+export function countryFlagUrl(code: string): string | undefined {
   const letters = code.trim().toUpperCase();
-  if (!/^[A-Z]{2}$/.test(letters)) return '\u{1F3F3}';
-  return String.fromCodePoint(
-    ...[...letters].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 'A'.charCodeAt(0)),
-  );
+  if (!/^[A-Z]{2}$/.test(letters) || !Object.hasOwn(FLAGS, letters)) return undefined;
+  let url = urls.get(letters);
+  if (url === undefined) {
+    url = `data:image/svg+xml,${encodeURIComponent(FLAGS[letters] ?? '')}`;
+    urls.set(letters, url);
+  }
+  return url;
 }
 
-/** A country's flag in a round frame of the given diameter. */
+/** A country's flag in a round frame of the given diameter; an empty frame when there is none. */
 export function CountryFlag({ code, size }: { code: string; size: number }) {
+  const url = countryFlagUrl(code);
   return (
     <span
       className={styles.flag}
-      style={{ width: size, height: size, fontSize: Math.round(size * 0.8) }}
+      style={{ width: size, height: size }}
       role="img"
       aria-label={code.toUpperCase()}
     >
-      {countryFlagEmoji(code)}
+      {url !== undefined && (
+        <img className={styles.image} src={url} alt="" width={size} height={size} draggable={false} />
+      )}
     </span>
   );
 }

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CountryData } from '../../models/ui/country-data';
 import { COUNTRIES } from '../testing/ui-kit-fixtures';
-import { countryFlagEmoji } from './country-flag';
+import { AR as ARGENTINA } from 'country-flag-icons/string/1x1';
+import { countryFlagUrl } from './country-flag';
 import { CountryPickerSheet } from './country-picker-sheet';
 
 function OpenSheet({ onSelected }: { onSelected: (country: CountryData) => void }) {
@@ -18,11 +19,7 @@ describe('CountryPickerSheet', () => {
     const onSelected = vi.fn();
     render(<OpenSheet onSelected={onSelected} />);
     const rows = within(screen.getByRole('dialog')).getAllByRole('button');
-    expect(rows.map((row) => row.textContent)).toEqual([
-      `${countryFlagEmoji('AR')}+54 Argentina`,
-      `${countryFlagEmoji('MX')}+52 Mexico`,
-      `${countryFlagEmoji('CL')}+56 Chile`,
-    ]);
+    expect(rows.map((row) => row.textContent)).toEqual(['+54 Argentina', '+52 Mexico', '+56 Chile']);
     fireEvent.click(rows[1]!);
     expect(onSelected.mock.calls).toEqual([[COUNTRIES[1]]]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -36,11 +33,30 @@ describe('CountryPickerSheet', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['AR', '🇦🇷'],
-    ['mx', '🇲🇽'],
-    ['ARG', '🏳'],
-  ])('draws the flag of %s as %s', (code, flag) => {
-    expect(countryFlagEmoji(code)).toBe(flag);
+  it('draws each flag as an image of the bundled set, never as emoji', () => {
+    render(<OpenSheet onSelected={vi.fn()} />);
+    const dialog = screen.getByRole('dialog');
+    const flags = within(dialog).getAllByRole('img');
+    expect(flags.map((flag) => flag.getAttribute('aria-label'))).toEqual(['AR', 'MX', 'CL']);
+    expect(flags.map((flag) => flag.querySelector('img')?.getAttribute('src'))).toEqual(
+      ['AR', 'MX', 'CL'].map(countryFlagUrl),
+    );
+    expect(dialog.textContent).not.toMatch(/[\u{1F1E6}-\u{1F1FF}\u{1F3F3}]/u);
+  });
+
+  it.each<[string, string | null]>([
+    ['AR', ARGENTINA],
+    [' ar ', ARGENTINA],
+    ['ARG', null],
+    ['ZZ', null],
+    ['', null],
+  ])('gives %j its flag of the set, or none', (code, svg) => {
+    const url = countryFlagUrl(code);
+    if (svg === null) {
+      expect(url).toBeUndefined();
+    } else {
+      expect(url?.startsWith('data:image/svg+xml,')).toBe(true);
+      expect(decodeURIComponent(url!.slice('data:image/svg+xml,'.length))).toBe(svg);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { countryFlagUrl } from '../country/country-flag';
 import { COUNTRIES } from '../testing/ui-kit-fixtures';
 import { formatPhoneDigits, maskedEdit, phoneDigits } from './phone-mask';
 import { PhoneNumberField } from './phone-number-field';
@@ -59,7 +60,9 @@ describe('PhoneNumberField', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     rerender(<PhoneNumberField phoneCode="+52" isoCode="MX" {...props} />);
-    expect(screen.getByRole('img', { name: 'MX' })).toBeTruthy();
+    const flag = screen.getByRole('img', { name: 'MX' });
+    expect(flag.querySelector('img')?.getAttribute('src')).toBe(countryFlagUrl('MX'));
+    expect(flag.textContent).toBe('');
     expect(input.value).toBe('9 11 2345 6789');
     fireEvent.change(input, { target: { value: '5512345678' } });
     expect(input.value).toBe('55 1234 5678');

@@ -211,6 +211,23 @@ describe('authentication calls', () => {
     });
   });
 
+  describe.each<[string, (r: LoginRepository) => Promise<unknown>]>([
+    ['signIn', (r) => r.signIn(LoginRequest({ phone: PHONE, passcode: PASSCODE }))],
+    ['signUp', (r) => r.signUp(signUpRequest)],
+    ['signInWithPasscode', (r) => r.signInWithPasscode(PASSCODE, User(userJson))],
+  ])('%s and the biometrics flag', (_, call) => {
+    it.each<[string, Record<string, string>, boolean]>([
+      ['keeps it for the same user', { userId: 'u-1' }, true],
+      ['keeps it on a device without a stored user', {}, true],
+      ['turns it off when another user signs in', { userId: 'u-9' }, false],
+    ])('%s', async (_, stored, kept) => {
+      const { repository, secure } = setUp({ ...stored, isUsingBiometrics: 'isUsingBiometrics' });
+      await call(repository);
+      expect(secure.entries.has('isUsingBiometrics')).toBe(kept);
+      expect(secure.entries.get('userId')).toBe('u-1');
+    });
+  });
+
   it('signInWithBiometrics replaces the token pair only', async () => {
     const { repository, secure } = setUp({
       refreshToken: 'refresh-old',

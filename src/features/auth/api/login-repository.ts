@@ -1,9 +1,9 @@
 import { token } from '../../../core/di/registry';
-import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { userMessageOf } from '../../../core/network/api-exception';
 import { AuthData } from '../../../core/storage/auth-data';
 import type { AuthDataStorage } from '../../../core/storage/auth-data-storage';
+import { keepBiometricsOnlyFor } from '../../../core/storage/auth-repository';
 import type { SignUpResponseModel } from '../../../models/session/sign-up-response-model';
 import type { User } from '../../../models/session/user';
 import type { AuthService } from './auth-service';
@@ -104,7 +104,7 @@ export class LoginRepository {
       return undefined;
     } catch (failure) {
       error('signIn', failure);
-      return ApiException.is(failure) ? failure.message : lookupMessage('something_went_wrong');
+      return userMessageOf(failure);
     }
   }
 
@@ -138,8 +138,12 @@ export class LoginRepository {
     await this.storage.write(accessToken, AuthData.accessToken);
   }
 
-  /** Writes the user's entries one after the other. */
+  /**
+   * Writes the user's entries one after the other; another user's biometrics flag is turned off
+   * first.
+   */
   async saveUser(user: User): Promise<void> {
+    await keepBiometricsOnlyFor(this.storage, user.uuid);
     await this.storage.write(user.uuid, AuthData.userId);
     await this.storage.write(user.firstName, AuthData.firstName);
     await this.storage.write(user.lastName, AuthData.lastName);

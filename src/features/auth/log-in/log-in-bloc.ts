@@ -2,10 +2,9 @@ import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { User } from '../../../models/session/user';
 import { BiometricsPlatformError, type Biometrics } from '../../../platform/biometrics';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { biometricKindsOf, BiometricKind } from '../session/biometric-kind';
-import { failureText } from '../common/failure-text';
 import { homeRouteFor } from '../common/home-route';
 import { reloadMainScreens, type HomeScreensLoader } from '../common/reload-main-screens';
 import { LogInEvent } from './log-in-event';
@@ -115,7 +114,7 @@ export class LogInBloc extends Bloc<LogInEvent, LogInState> {
     } catch (error) {
       AppLogger.instance.error('LogInBloc: _onLogInFinished', error);
       emit(this.state.copyWith({ isLoading: false }));
-      showToast(failureText(error));
+      showFailureToast(error);
     }
   }
 
@@ -133,7 +132,7 @@ export class LogInBloc extends Bloc<LogInEvent, LogInState> {
       emit(this.state.copyWith({ homeRoute: homeRouteFor(main) }));
     } catch (error) {
       AppLogger.instance.error('LogInBloc: _onSignedIn', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ isLoading: false, goToNext: false }));
     }
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../../../core/config/env-config';
 import { setUncaughtErrorHandler } from '../../../core/errors/uncaught-errors';
 import { AppLogger, type LogLevel } from '../../../core/logging/app-logger';
@@ -12,6 +12,9 @@ import { AuthEvent } from './auth-event';
 import { AuthSessionRepository } from './auth-session-repository';
 import { AuthState } from './auth-state';
 import { BiometricKind } from './biometric-kind';
+
+const showToast = vi.hoisted(() => vi.fn<(message: string) => void>());
+vi.mock('../../../ui-kit/toast/toast-queue', () => ({ showToast }));
 
 const USER_ENTRIES = {
   userId: 'u-1',
@@ -42,6 +45,7 @@ beforeEach(() => {
   log = [];
   AppLogger.reset((level, message, error) => log.push({ level, message, error }));
   uncaught = [];
+  showToast.mockClear();
   setUncaughtErrorHandler((error) => uncaught.push(error));
 });
 afterEach(() => {
@@ -138,6 +142,36 @@ describe('AuthBloc: stored sessions', () => {
   });
 });
 
+describe('AuthBloc: a session the backend ended', () => {
+  it.each<[string, Record<string, string>, AuthState]>([
+    [
+      'locks the stored user with the flag',
+      { ...USER_ENTRIES, ...BIOMETRICS_ON },
+      AuthState.unauthenticated({ user, isBiometricsEnabled: true }),
+    ],
+    ['forgets a session without a stored user', BIOMETRICS_ON, AuthState.initial()],
+  ])('%s, in one toast', async (_, entries, expected) => {
+    const { bloc, store, send } = setUp({ ...TOKENS, ...entries });
+    await send(AuthEvent.checkAuthState());
+    // The refused renewal took the tokens.
+    await store.delete('accessToken');
+    await store.delete('refreshToken');
+    await send(AuthEvent.sessionEnded());
+    expect(bloc.state.equals(expected)).toBe(true);
+    expect(showToast.mock.calls).toEqual([['Your session has ended. Enter your passcode to sign in again.']]);
+  });
+
+  it('locks an unlocked session', async () => {
+    const { bloc, store, send } = setUp({ ...SESSION, ...BIOMETRICS_ON });
+    await send(AuthEvent.signedIn());
+    await store.delete('accessToken');
+    await store.delete('refreshToken');
+    await send(AuthEvent.sessionEnded());
+    expect(bloc.state.equals(AuthState.unauthenticated({ user, isBiometricsEnabled: true }))).toBe(true);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AuthBloc: biometrics flag', () => {
   it('authorized just after authTurnOnBiometrics carries the flag and stores the session', async () => {
     const { bloc, store, send } = setUp();
@@ -147,6 +181,18 @@ describe('AuthBloc: biometrics flag', () => {
     );
     expect(bloc.state.equals(authenticated(true))).toBe(true);
     expect(Object.fromEntries(store.entries)).toEqual({ ...SESSION, ...BIOMETRICS_ON });
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the same user', { userId: 'u-1' }, true],
+    ['another user', { userId: 'u-9' }, false],
+  ])('authorized keeps the stored flag only for %s', async (_, stored, kept) => {
+    const { bloc, store, send } = setUp({ ...stored, ...BIOMETRICS_ON });
+    await send(
+      AuthEvent.authorized({ ...TOKENS, ...USER_ENTRIES, uuid: 'u-1', phoneNumber: USER_ENTRIES.phone }),
+    );
+    expect(bloc.state.equals(authenticated(kept))).toBe(true);
+    expect(store.entries.has('isUsingBiometrics')).toBe(kept);
   });
 
   it.each<[string, AuthEvent, boolean]>([

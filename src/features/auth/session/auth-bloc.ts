@@ -1,9 +1,11 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
 import { AppLogger } from '../../../core/logging/app-logger';
+import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { textOf } from '../../../core/value/text-form';
 import { User } from '../../../models/session/user';
 import { BiometricsPlatformError, type Biometrics } from '../../../platform/biometrics';
+import { showToast } from '../../../ui-kit/toast/toast-queue';
 import { AuthEvent } from './auth-event';
 import type { AuthSessionRepository } from './auth-session-repository';
 import { AuthState } from './auth-state';
@@ -45,6 +47,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthEvent.unAuthenticate, (_, emit) => this._onUnAuthenticate(emit));
     this.on(AuthEvent.authorized, (e, emit) => this._onAuthorized(e, emit));
     this.on(AuthEvent.authLogout, (_, emit) => this._onAuthLogout(emit));
+    this.on(AuthEvent.sessionEnded, (_, emit) => this._onSessionEnded(emit));
     this.on(AuthEvent.signedIn, (_, emit) => this._onSignedIn(emit));
     this.on(AuthEvent.authTurnOnBiometrics, (_, emit) => this._onAuthTurnOnBiometrics(emit));
     this.on(AuthEvent.authTurnOffBiometrics, (_, emit) => this._onAuthTurnOffBiometrics(emit));
@@ -104,6 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onAuthorized(event: ValueOfVariant<'authorized'>, emit: Emit<AuthState>): Promise<void> {
+    await this.repository.keepBiometricsOnlyFor(event.uuid);
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
     this.repository.saveSession({
       accessToken: event.accessToken,
@@ -140,6 +144,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       .clearSession()
       .catch((error: unknown) => reportUncaughtError('AuthBloc: _onAuthLogout', error));
     emit(AuthState.initial());
+  }
+
+  /**
+   * Locks the session of the stored user, so that the passcode signs in again; says so in one
+   * toast. Without a stored user the session is unknown.
+   */
+  private async _onSessionEnded(emit: Emit<AuthState>): Promise<void> {
+    const user = await this.repository.readUser();
+    const isBiometricsEnabled = await this.repository.isUsingBiometrics();
+    log(`_onSessionEnded: user = ${textOf(user)}`);
+    showToast(lookupMessage('session_ended'));
+    emit(user !== undefined ? AuthState.unauthenticated({ user, isBiometricsEnabled }) : AuthState.initial());
   }
 
   private async _onSignedIn(emit: Emit<AuthState>): Promise<void> {

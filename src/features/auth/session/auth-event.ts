@@ -28,6 +28,8 @@ export const AuthEvent = union('AuthEvent', {
   signUpNicknameChanged: { value: f.text().nullable() },
   signUpReferralCodeChanged: { value: f.text().nullable() },
   initial: {},
+  /** The backend refused to renew the session; its tokens are gone, the stored user stays. */
+  sessionEnded: {},
   /** Re-reads the stored session; nothing sends it. */
   unAuthenticate: {},
 });

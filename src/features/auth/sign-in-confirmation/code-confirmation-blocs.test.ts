@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
+import { ApiException } from '../../../core/network/api-exception';
 import {
   captureAuthLogs,
   captureToasts,
@@ -227,6 +228,49 @@ describe('EmailConfirmBloc', () => {
     bloc.add(EmailConfirmEvent.confirmCodeFinished({ value: CODE }));
     await settle();
     expect(bloc.state).toMatchObject({ goToNext: true, error: null, passcode: CODE });
+    bloc.close();
+  });
+});
+
+describe.each([
+  {
+    name: 'SignInConfirmationBloc',
+    confirm: (repository: FakeRepository) => {
+      const bloc = new SignInConfirmationBloc(repository, { phoneNumber: '+541145678901' });
+      bloc.add(SignInConfirmationEvent.confirmCodeComplete({ value: CODE }));
+      return bloc;
+    },
+  },
+  {
+    name: 'ConfirmPhoneNumberBloc',
+    confirm: (repository: FakeRepository) => {
+      const bloc = new ConfirmPhoneNumberBloc(repository, '+541145678901');
+      bloc.add(ConfirmPhoneNumberEvent.confirmCodeComplete({ value: CODE }));
+      return bloc;
+    },
+  },
+  {
+    name: 'EmailConfirmBloc',
+    confirm: (repository: FakeRepository) => {
+      const bloc = new EmailConfirmBloc(repository, 'ana@example.com');
+      bloc.add(EmailConfirmEvent.confirmCodeFinished({ value: CODE }));
+      return bloc;
+    },
+  },
+])('$name with a refusal that carries no text', ({ confirm }) => {
+  it.each([
+    [
+      'an answer without "error"',
+      ApiException({ type: 'apiException', message: 'No message', statusCode: 400 }),
+    ],
+    ['no answer', ApiException({ type: 'unrecognizedException', message: 'Unknown', statusCode: 500 })],
+  ])('shows the generic text for %s', async (_, failure) => {
+    const repository = fakeRepository();
+    repository.confirmPhone.mockRejectedValueOnce(failure);
+    repository.confirmEmail.mockRejectedValueOnce(failure);
+    const bloc = confirm(repository);
+    await settle();
+    expect(bloc.state).toMatchObject({ goToNext: false, error: 'Something went wrong.' });
     bloc.close();
   });
 });

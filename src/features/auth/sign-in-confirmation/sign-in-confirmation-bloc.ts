@@ -1,10 +1,9 @@
 import type { Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { CountdownCodeBloc } from '../common/countdown-code-bloc';
-import { failureText } from '../common/failure-text';
 import { SignInConfirmationEvent } from './sign-in-confirmation-event';
 import { SignInConfirmationState } from './sign-in-confirmation-state';
 
@@ -59,11 +58,11 @@ export class SignInConfirmationBloc extends CountdownCodeBloc<
       emit(this.state.copyWith({ goToNext: confirmed }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('SignInConfirmationBloc: _onConfirmCodeComplete', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ goToNext: false }));
     }
   }

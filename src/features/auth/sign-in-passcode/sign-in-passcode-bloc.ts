@@ -1,9 +1,8 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { LoginRequest } from '../api/login-request';
-import { failureText } from '../common/failure-text';
 import { homeRouteFor } from '../common/home-route';
 import { reloadMainScreens, type HomeScreensLoader } from '../common/reload-main-screens';
 import { SignInPasscodeEvent } from './sign-in-passcode-event';
@@ -54,7 +53,7 @@ export class SignInPasscodeBloc extends Bloc<SignInPasscodeEvent, SignInPasscode
       emit(this.state.copyWith({ homeRoute: homeRouteFor(main) }));
     } catch (error) {
       AppLogger.instance.error('SignInPasscodeBloc: _onSignedIn', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ goToNext: false }));
     }
   }

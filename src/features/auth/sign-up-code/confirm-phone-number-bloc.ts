@@ -1,9 +1,8 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
-import { failureText } from '../common/failure-text';
 import { ConfirmPhoneNumberEvent } from './confirm-phone-number-event';
 import { ConfirmPhoneNumberState } from './confirm-phone-number-state';
 
@@ -34,11 +33,11 @@ export class ConfirmPhoneNumberBloc extends Bloc<ConfirmPhoneNumberEvent, Confir
       emit(this.state.copyWith({ goToNext: confirmed }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('ConfirmPhoneNumberBloc: _onConfirmCodeComplete', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ goToNext: false }));
     }
   }

@@ -1,10 +1,9 @@
 import type { Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
-import { showToast } from '../../../ui-kit/toast/toast-queue';
+import { ApiException, userMessageOf } from '../../../core/network/api-exception';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import type { LoginRepository } from '../api/login-repository';
 import { CountdownCodeBloc } from '../common/countdown-code-bloc';
-import { failureText } from '../common/failure-text';
 import { EmailConfirmEvent } from './email-confirm-event';
 import { EmailConfirmState } from './email-confirm-state';
 
@@ -42,11 +41,11 @@ export class EmailConfirmBloc extends CountdownCodeBloc<EmailConfirmEvent, Email
       emit(this.state.copyWith({ passcode: code, goToNext: confirmed, error: null }));
     } catch (error) {
       if (ApiException.is(error)) {
-        emit(this.state.copyWith({ goToNext: false, error: error.message }));
+        emit(this.state.copyWith({ goToNext: false, error: userMessageOf(error) }));
         return;
       }
       AppLogger.instance.error('EmailConfirmBloc: _onConfirmCodeFinished', error);
-      showToast(failureText(error));
+      showFailureToast(error);
       emit(this.state.copyWith({ goToNext: false }));
     }
   }

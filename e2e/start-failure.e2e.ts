@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAppServer, type AppServer } from './support/app-server';
+import { launchBrowser, openPhonePage } from './support/browser';
+
+const NO_INTERNET_TEXT = 'No internet connection. Please try again later.';
+
+let server: AppServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+  mkdirSync('test-results', { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Records the text of every toast the page shows, from the first paint on. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast') shown.push(node.innerText);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts]);
+}
+
+describe('start screens that fail to load', () => {
+  it('show one toast per attempt until a later attempt loads them', async () => {
+    const { page, problems } = await openPhonePage(browser);
+    const toasts = await recordToasts(page);
+    let attempts = 0;
+    await page.route('**/api/widgets/start', async (route) => {
+      attempts += 1;
+      if (attempts <= 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+
+    await page.goto(server.url);
+    await page.getByTestId('toast').getByText(NO_INTERNET_TEXT).waitFor();
+    await page.screenshot({ path: 'test-results/start-failure-01-splash.png' });
+    await page.waitForURL((url) => url.pathname === '/splash/onboarding', { timeout: 20_000 });
+    await page.getByTestId('onboarding-start-screen').waitFor();
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/start-failure-02-onboarding.png' });
+
+    expect(attempts).toBe(3);
+    expect(await toasts()).toEqual([NO_INTERNET_TEXT, NO_INTERNET_TEXT]);
+    expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await page.context().close();
+  });
+});
