@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../core/config/env-config';
 import { Registry } from '../core/di/registry';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
+import { SignUpUI } from '../dynamic-ui/mapper/sign-up-ui';
 import { notifySessionEnded } from '../core/network/session-ended-notifier';
 import { rootNavigator } from '../navigation/app-navigator';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
@@ -40,6 +42,10 @@ describe('ZeltoApp and a session the backend ended', () => {
     const store = new FakeSecureStore(Object.entries(STORED_USER));
     const platform = { ...fakePlatform(), secureStore: () => store };
     await registerDependencies(registry, platform);
+    // The start screens arrive, so the start sequence ends and the guard may decide.
+    const screens = registry.get(DynamicUiRepositoryToken);
+    vi.spyOn(screens, 'getSignUpUI').mockResolvedValue(new SignUpUI(new Map(), []));
+    vi.spyOn(screens, 'getSupportedCountries').mockResolvedValue([]);
     const { unmount } = render(
       <ZeltoApp
         platform={platform}

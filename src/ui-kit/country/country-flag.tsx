@@ -1,20 +1,23 @@
-import * as flagSvgs from 'country-flag-icons/string/1x1';
 import styles from './country-flag.module.css';
 
-/** The square SVG flags of the bundled set, by upper-case two-letter country code. */
-const FLAGS: Readonly<Record<string, string>> = flagSvgs;
-const urls = new Map<string, string>();
+/**
+ * The square SVG flags of the bundled set, each an asset file of its own that the browser fetches
+ * only when a flag is drawn; keyed by upper-case two-letter country code.
+ */
+const FLAG_FILES = import.meta.glob<string>('/node_modules/country-flag-icons/1x1/*.svg', {
+  query: '?no-inline',
+  import: 'default',
+  eager: true,
+});
+const FLAGS = new Map<string, string>(
+  Object.entries(FLAG_FILES).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+);
 
-/** The data URL of a country's square flag; undefined for a code the set has no flag for. */
+/** The address of a country's square flag; undefined for a code the set has no flag for. */
 export function countryFlagUrl(code: string): string | undefined {
   const letters = code.trim().toUpperCase();
-  if (!/^[A-Z]{2}$/.test(letters) || !Object.hasOwn(FLAGS, letters)) return undefined;
-  let url = urls.get(letters);
-  if (url === undefined) {
-    url = `data:image/svg+xml,${encodeURIComponent(FLAGS[letters] ?? '')}`;
-    urls.set(letters, url);
-  }
-  return url;
+  if (!/^[A-Z]{2}$/.test(letters)) return undefined;
+  return FLAGS.get(letters);
 }
 
 /** A country's flag in a round frame of the given diameter; an empty frame when there is none. */

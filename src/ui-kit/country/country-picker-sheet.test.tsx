@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CountryData } from '../../models/ui/country-data';
 import { COUNTRIES } from '../testing/ui-kit-fixtures';
-import { AR as ARGENTINA } from 'country-flag-icons/string/1x1';
 import { countryFlagUrl } from './country-flag';
 import { CountryPickerSheet } from './country-picker-sheet';
 
@@ -45,18 +44,16 @@ describe('CountryPickerSheet', () => {
   });
 
   it.each<[string, string | null]>([
-    ['AR', ARGENTINA],
-    [' ar ', ARGENTINA],
+    ['AR', 'AR'],
+    [' ar ', 'AR'],
+    ['mx', 'MX'],
     ['ARG', null],
     ['ZZ', null],
     ['', null],
-  ])('gives %j its flag of the set, or none', (code, svg) => {
+    ['../AR', null],
+  ])('gives %j the file of its flag in the set, or none', (code, file) => {
     const url = countryFlagUrl(code);
-    if (svg === null) {
-      expect(url).toBeUndefined();
-    } else {
-      expect(url?.startsWith('data:image/svg+xml,')).toBe(true);
-      expect(decodeURIComponent(url!.slice('data:image/svg+xml,'.length))).toBe(svg);
-    }
+    if (file === null) expect(url).toBeUndefined();
+    else expect(url).toMatch(new RegExp(`/country-flag-icons/1x1/${file}\\.svg`));
   });
 });
