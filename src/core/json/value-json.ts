@@ -67,6 +67,9 @@ interface ReadStep {
   readonly label: string;
   readonly kind: FieldKind;
   readonly read: Reader;
+  readonly field: FieldDescriptor;
+  /** The element type of a list of nested values, read in place by the compiled reader. */
+  readonly element: FieldType | undefined;
 }
 
 interface WriteStep {
@@ -270,6 +273,12 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
         // An unmatched name without a fallback gives null: the field's default, or no value.
         convert = `v = R[${i}](raw); if (v === null) { ${empty} }`;
         break;
+      case 'value':
+        convert = `v = (P[${i}] || T(${i})).read(raw);`;
+        break;
+      case 'list':
+        convert = step.element === undefined ? `v = R[${i}](raw);` : listOfValues(i, step.element.isNullable);
+        break;
       default:
         convert = `v = R[${i}](raw);`;
     }
@@ -285,8 +294,17 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
     lines.push(adopt === 'v' ? `o[${name}] = v;` : `o[${name}] = v === null ? null : ${adopt};`);
   });
   lines.push('return freeze(o);', '};');
-  const make = compile(['C', 'R', 'K', 'M', 'F', 'hasOwn', 'freeze', 'list', 'map', 'set'], lines.join('\n'));
+  const make = compile(
+    ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'list', 'map', 'set'],
+    lines.join('\n'),
+  );
   if (make === undefined) return undefined;
+  // The plans of nested values and list elements, found on first use (recursive shapes).
+  const nested: (Plan | undefined)[] = steps.map(() => undefined);
+  const planAt = (i: number): Plan => {
+    const step = steps[i]!;
+    return (nested[i] = planOf((step.element ?? step.field).target!));
+  };
   const expected: Partial<Record<string, string>> = {
     text: 'text',
     int: 'integer',
@@ -299,12 +317,33 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
     steps.map((step) => step.fallback),
     (i: number) => JsonTypeError.missingKey(steps[i]!.label),
     (i: number, raw: unknown) => fail(steps[i]!.label, expected[steps[i]!.kind] ?? 'a value', raw),
+    nested,
+    planAt,
+    (i: number, raw: unknown) => fail(steps[i]!.label, 'list', raw),
+    (i: number, raw: unknown) => fail(`${steps[i]!.label}[]`, 'a value', raw),
     Object.hasOwn,
     Object.freeze,
     readonlyList,
     (value: ReadonlyMap<unknown, unknown>) => ReadonlyMapView.of(value),
     (value: ReadonlySet<unknown>) => ReadonlySetView.of(value),
   ) as FieldsReader;
+}
+
+/**
+ * A list of nested values read in place, as `listReader` with `elementReader` would: an empty or
+ * empty-reading element is null where the element type allows it, a failure otherwise.
+ */
+function listOfValues(i: number, nullable: boolean): string {
+  const empty = nullable ? 'null' : `FE(${i}, e)`;
+  return [
+    `if (!Array.isArray(raw)) { v = FL(${i}, raw); } else {`,
+    `var n = raw.length, p = P[${i}] || T(${i}), e, x; v = new Array(n);`,
+    'for (var j = 0; j < n; j++) {',
+    'e = raw[j];',
+    `if (e === null || e === undefined) { v[j] = ${empty}; }`,
+    `else { x = p.read(e); v[j] = x === null ? ${empty} : x; }`,
+    '} }',
+  ].join(' ');
 }
 
 function compileWriter(steps: readonly WriteStep[], tag: VariantTag | undefined): FieldsWriter | undefined {
@@ -374,6 +413,8 @@ function readStep(owner: string, field: FieldDescriptor): ReadStep {
     fallback: field.defaultValue,
     label,
     kind: field.kind,
+    field,
+    element: field.kind === 'list' && field.elementType!.kind === 'value' ? field.elementType : undefined,
     // A field with a default takes it also for an enum name that matches no member.
     read:
       field.kind === 'enum'
