@@ -88,6 +88,8 @@ interface VariantTag {
 interface Plan {
   read: Reader;
   write: (value: ValueMethods) => JsonObject;
+  /** A class or variant without a reader of its own: its fields reader, for a JSON object. */
+  fields?: FieldsReader | undefined;
 }
 
 const options = new WeakMap<object, JsonCodecOptions<any>>();
@@ -169,6 +171,7 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
 
   const readFields = compileReader(info, readSteps) ?? genericReader(info, readSteps);
   const read = own?.read;
+  plan.fields = read === undefined ? readFields : undefined;
   plan.read = (raw) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
       throw JsonTypeError.wrongKind(owner, 'object', raw);
@@ -238,7 +241,7 @@ const literal = (text: string): string => JSON.stringify(text);
 
 function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]): FieldsReader | undefined {
   if (steps.length === 0) return undefined; // a field-less variant is one shared value
-  const lines = ['"use strict";', 'return function readFields(json) {', 'var raw, v, o = new C();'];
+  const lines = ['"use strict";', 'return function readFields(json) {', 'var raw, v, p, o = new C();'];
   steps.forEach((step, i) => {
     const name = literal(step.name);
     if (step.presence === Presence.Constant) {
@@ -274,7 +277,7 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
         convert = `v = R[${i}](raw); if (v === null) { ${empty} }`;
         break;
       case 'value':
-        convert = `v = (P[${i}] || T(${i})).read(raw);`;
+        convert = `p = P[${i}] || T(${i}); v = ${readNested('p', 'raw')};`;
         break;
       case 'list':
         convert = step.element === undefined ? `v = R[${i}](raw);` : listOfValues(i, step.element.isNullable);
@@ -333,15 +336,20 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
  * A list of nested values read in place, as `listReader` with `elementReader` would: an empty or
  * empty-reading element is null where the element type allows it, a failure otherwise.
  */
+/** A nested value read with its plan: straight to its fields reader when the JSON is an object. */
+function readNested(plan: string, raw: string): string {
+  return `(${plan}.fields === undefined || typeof ${raw} !== "object" || Array.isArray(${raw}) ? ${plan}.read(${raw}) : ${plan}.fields(${raw}))`;
+}
+
 function listOfValues(i: number, nullable: boolean): string {
   const empty = nullable ? 'null' : `FE(${i}, e)`;
   return [
     `if (!Array.isArray(raw)) { v = FL(${i}, raw); } else {`,
-    `var n = raw.length, p = P[${i}] || T(${i}), e, x; v = new Array(n);`,
+    `var n = raw.length, e, x; p = P[${i}] || T(${i}); v = new Array(n);`,
     'for (var j = 0; j < n; j++) {',
     'e = raw[j];',
     `if (e === null || e === undefined) { v[j] = ${empty}; }`,
-    `else { x = p.read(e); v[j] = x === null ? ${empty} : x; }`,
+    `else { x = ${readNested('p', 'e')}; v[j] = x === null ? ${empty} : x; }`,
     '} }',
   ].join(' ');
 }
