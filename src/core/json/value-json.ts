@@ -14,13 +14,7 @@ import type {
   ValueOf,
   VariantInfo,
 } from '../value/field';
-import {
-  isMapLike,
-  isSetLike,
-  readonlyList,
-  ReadonlyMapView,
-  ReadonlySetView,
-} from '../value/readonly-views';
+import { isMapLike, isSetLike, ReadonlyMapView, ReadonlySetView } from '../value/readonly-views';
 import { createValue, instanceClassOf, isValue, kindOf, type ValueMethods } from '../value/value-class';
 import type { JsonObject } from './json-object';
 import { JsonTypeError } from './json-type-error';
@@ -286,9 +280,10 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
         convert = `v = R[${i}](raw);`;
     }
     lines.push(`if (raw === undefined || raw === null) { ${empty} } else { ${convert} }`);
+    // A list read here is a fresh array: frozen in place, as readonlyList would.
     const adopt =
       step.kind === 'list'
-        ? 'list(v)'
+        ? 'freeze(v)'
         : step.kind === 'map'
           ? 'map(v)'
           : step.kind === 'set'
@@ -298,7 +293,7 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
   });
   lines.push('return freeze(o);', '};');
   const make = compile(
-    ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'list', 'map', 'set'],
+    ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'map', 'set'],
     lines.join('\n'),
   );
   if (make === undefined) return undefined;
@@ -326,7 +321,6 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
     (i: number, raw: unknown) => fail(`${steps[i]!.label}[]`, 'a value', raw),
     Object.hasOwn,
     Object.freeze,
-    readonlyList,
     (value: ReadonlyMap<unknown, unknown>) => ReadonlyMapView.of(value),
     (value: ReadonlySet<unknown>) => ReadonlySetView.of(value),
   ) as FieldsReader;
