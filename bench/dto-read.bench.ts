@@ -1,43 +1,38 @@
-// Reading a large main-screen set (about 1 MB of JSON) into DTOs, against JSON.parse of the same
-// text. The set replicates the screens of the local backend's main-set answer.
-import { fixture } from '../backend/fixtures';
+// Reading a large main-screen set into DTOs, against JSON.parse of the same text, at 1 MB and 10 MB
+// (varied copies of the backend's main-set elements; see varied-screen-sets.ts). Writing the DTOs back
+// with toJson is set beside a plain deep copy of the parsed tree, which also makes a JSON tree.
 import { fromJson, toJson } from '../src/core/json/value-json';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
-import { keep, measure, printRows, us } from './measure';
-
-const TARGET_BYTES = 1_000_000;
-
-function largeMainSet(): string {
-  const answer = fixture('inner') as { innerScreens: { screens: unknown[]; bottomBar: unknown } };
-  const screens = answer.innerScreens.screens;
-  const one = JSON.stringify(answer).length;
-  const copies = Math.max(1, Math.round(TARGET_BYTES / one));
-  const all: unknown[] = [];
-  for (let i = 0; i < copies; i++) all.push(...structuredClone(screens));
-  return JSON.stringify({ innerScreens: { screens: all, bottomBar: answer.innerScreens.bottomBar } });
-}
+import { compare, printRows, ratioFigure, timeFigure } from './measure';
+import { copyTree, SET_SIZES, variedMainSet } from './varied-screen-sets';
 
 export default function run(): void {
-  const text = largeMainSet();
-  const sample = fromJson(InnerScreensResponse, JSON.parse(text));
-  keep(sample);
+  for (const { label, bytes } of SET_SIZES) {
+    const text = variedMainSet(bytes);
+    const parsed: unknown = JSON.parse(text);
+    const sample = fromJson(InnerScreensResponse, parsed);
+    if (JSON.stringify(toJson(sample)).length === 0) throw new Error('bench: nothing written');
 
-  const parse = measure(() => JSON.parse(text), 1000);
-  const parseAndRead = measure(() => fromJson(InnerScreensResponse, JSON.parse(text)), 1000);
-  const parsed: unknown = JSON.parse(text);
-  const readOnly = measure(() => fromJson(InnerScreensResponse, parsed), 1000);
-  const write = measure(() => toJson(sample), 1000);
-
-  printRows([
-    ['JSON size', `${(text.length / 1e6).toFixed(2)} MB, ${sample.innerScreens.screens.length} screens`],
-    ['JSON.parse', us(parse)],
-    ['JSON.parse + fromJson', us(parseAndRead)],
-    ['fromJson alone (parsed once)', us(readOnly)],
-    [
-      'reading added / parse',
-      `${((parseAndRead - parse) / parse).toFixed(2)}x (target <= 1.5x, i.e. parse+read <= 2.5x parse)`,
-    ],
-    ['(parse + read) / parse', `${(parseAndRead / parse).toFixed(2)}x`],
-    ['toJson of the set', us(write)],
-  ]);
+    const result = compare(
+      {
+        parse: () => JSON.parse(text),
+        read: () => fromJson(InnerScreensResponse, JSON.parse(text)),
+        copy: () => copyTree(parsed),
+        write: () => toJson(sample),
+      },
+      { rounds: 25, warmup: 4 },
+    );
+    const t = result.time;
+    console.log(`-- ${label}`);
+    printRows([
+      ['JSON size', `${(text.length / 1e6).toFixed(2)} MB, ${sample.innerScreens.screens.length} screens`],
+      ['JSON.parse', timeFigure(t.parse)],
+      ['JSON.parse + fromJson', timeFigure(t.read)],
+      ['  fromJson part', timeFigure(result.difference('read', 'parse'))],
+      ['(parse + read) / parse', ratioFigure(result.ratio('read', 'parse'), 2.5)],
+      ['plain copy of the parsed tree', timeFigure(t.copy)],
+      ['toJson of the set', timeFigure(t.write)],
+      ['toJson / plain copy', ratioFigure(result.ratio('write', 'copy'))],
+    ]);
+  }
 }

@@ -4,7 +4,7 @@
 // counted per component from React's commit notifications.
 import { register } from 'node:module';
 import { Window } from 'happy-dom';
-import { printRows } from './measure';
+import { printRows, summarise, type Summary } from './measure';
 
 // CSS modules: class names as their keys.
 register(
@@ -98,8 +98,8 @@ function nextCommit(): Promise<void> {
 
 // ---- the benchmark -----------------------------------------------------------------------------
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const msFigure = (s: Summary) => `${ms(s.median)}  (p10..p90 ${ms(s.p10)}..${ms(s.p90)}, n=${s.count})`;
 const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, delay));
 
 export default async function run(): Promise<void> {
@@ -182,13 +182,14 @@ export default async function run(): Promise<void> {
 
   // First render: mount from nothing, synchronously.
   const firstRenders: number[] = [];
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 35; i++) {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
     const start = performance.now();
     flushSync(() => root.render(tree));
-    firstRenders.push(performance.now() - start);
+    // The first five are warm-up.
+    if (i >= 5) firstRenders.push(performance.now() - start);
     root.unmount();
     container.remove();
   }
@@ -219,7 +220,7 @@ export default async function run(): Promise<void> {
   };
 
   const reRenders: number[] = [];
-  const runs = 8;
+  const runs = 22;
   let perRun = new Map<string, number>();
   for (let i = 0; i < runs; i++) {
     await sleep(300); // the indicator is idle again
@@ -229,7 +230,7 @@ export default async function run(): Promise<void> {
     // Placeholders on while the reload runs, off once it has ended.
     await until(shimmering);
     await until(() => !shimmering());
-    reRenders.push(performance.now() - reloadEnded);
+    if (i >= 2) reRenders.push(performance.now() - reloadEnded);
     perRun = new Map(counted);
   }
   await sleep(300);
@@ -247,8 +248,8 @@ export default async function run(): Promise<void> {
 
   printRows([
     ['fixture', `${chosen}: ${items} home elements`],
-    ['first render (median of 30)', ms(median(firstRenders))],
-    ['re-render after an equal reload ends (median of 8)', ms(median(reRenders))],
+    ['first render', msFigure(summarise(firstRenders))],
+    ['re-render after an equal reload ends', msFigure(summarise(reRenders))],
     ['  renders of the home screen', String(renderer('HomeScreen'))],
     ['  renders of the balance card', `${renderer('BalanceCard')} (placeholders on, then off)`],
     ['  renders of the other list elements', `${otherElements} (target 0)`],

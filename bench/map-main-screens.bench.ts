@@ -1,52 +1,53 @@
-// Reading and mapping a large main-screen set (about 1 MB of JSON) into UI models, against JSON.parse
-// of the same text. The set is the local backend's main-set answer with each screen's elements
-// repeated, so every screen keeps its id and every element is mapped (none is skipped as a duplicate
-// screen).
-import { fixture } from '../backend/fixtures';
+// Reading and mapping a large main-screen set into UI models, against JSON.parse of the same text,
+// at 1 MB and 10 MB (varied copies of the backend's main-set elements; see varied-screen-sets.ts).
+// Parse, parse + read and parse + read + map run in interleaved rounds; the parts are per-round
+// differences, so they add up to the whole. A plain deep copy of the parsed tree is shown beside them
+// as the cost of touching every node once.
 import { fromJson } from '../src/core/json/value-json';
 import { toMainScreenUI } from '../src/dynamic-ui/mapper/inner-screens-mapper';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
-import { keep, measure, printRows, us } from './measure';
+import { compare, printRows, ratioFigure, timeFigure } from './measure';
+import { copyTree, SET_SIZES, variedMainSet } from './varied-screen-sets';
 
-const TARGET_BYTES = 1_000_000;
-
-interface ScreenJson {
-  widgets: unknown[];
-}
-
-function largeMainSet(): string {
-  const answer = fixture('inner') as { innerScreens: { screens: ScreenJson[]; bottomBar: unknown } };
-  const copies = Math.max(1, Math.ceil(TARGET_BYTES / JSON.stringify(answer).length));
-  const screens = answer.innerScreens.screens.map((screen) => {
-    const widgets: unknown[] = [];
-    for (let i = 0; i < copies; i++) widgets.push(...structuredClone(screen.widgets));
-    return { ...screen, widgets };
-  });
-  return JSON.stringify({ innerScreens: { screens, bottomBar: answer.innerScreens.bottomBar } });
-}
+/** The read + map budget over JSON.parse (the parse included), by size. */
+const TARGETS: Readonly<Record<(typeof SET_SIZES)[number]['label'], number>> = { '1 MB': 2, '10 MB': 2.5 };
 
 export default function run(): void {
-  const text = largeMainSet();
-  const parsed: unknown = JSON.parse(text);
-  const dto = fromJson(InnerScreensResponse, parsed);
-  const elements = dto.innerScreens.screens.reduce((n, screen) => n + screen.widgets.length, 0);
-  keep(toMainScreenUI(dto));
+  for (const { label, bytes } of SET_SIZES) {
+    const text = variedMainSet(bytes);
+    const dto = fromJson(InnerScreensResponse, JSON.parse(text));
+    const elements = dto.innerScreens.screens.reduce((n, screen) => n + screen.widgets.length, 0);
+    toMainScreenUI(dto);
 
-  const parse = measure(() => JSON.parse(text), 1000);
-  const all = measure(() => toMainScreenUI(fromJson(InnerScreensResponse, JSON.parse(text))), 1000);
-  const read = measure(() => fromJson(InnerScreensResponse, parsed), 1000);
-  const map = measure(() => toMainScreenUI(dto), 1000);
-
-  printRows([
-    [
-      'JSON size',
-      `${(text.length / 1e6).toFixed(2)} MB, ${dto.innerScreens.screens.length} screens, ${elements} elements`,
-    ],
-    ['JSON.parse', us(parse)],
-    ['JSON.parse + fromJson + map', us(all)],
-    ['fromJson alone (parsed once)', us(read)],
-    ['map alone (read once)', us(map)],
-    ['(parse + read + map) / parse', `${(all / parse).toFixed(2)}x`],
-    ['(read + map) / parse', `${((all - parse) / parse).toFixed(2)}x (target <= 3x)`],
-  ]);
+    const result = compare(
+      {
+        parse: () => JSON.parse(text),
+        copy: () => copyTree(JSON.parse(text)),
+        read: () => fromJson(InnerScreensResponse, JSON.parse(text)),
+        all: () => toMainScreenUI(fromJson(InnerScreensResponse, JSON.parse(text))),
+      },
+      { rounds: 25, warmup: 4 },
+    );
+    const t = result.time;
+    console.log(`-- ${label}`);
+    printRows([
+      [
+        'JSON size',
+        `${(text.length / 1e6).toFixed(2)} MB, ${dto.innerScreens.screens.length} screens, ${elements} elements`,
+      ],
+      ['JSON.parse', timeFigure(t.parse)],
+      ['JSON.parse + plain copy', timeFigure(t.copy)],
+      ['JSON.parse + fromJson', timeFigure(t.read)],
+      ['JSON.parse + fromJson + map', timeFigure(t.all)],
+      ['  plain copy part', timeFigure(result.difference('copy', 'parse'))],
+      ['  fromJson part', timeFigure(result.difference('read', 'parse'))],
+      ['  map part', timeFigure(result.difference('all', 'read'))],
+      ['(parse + read + map) / parse', ratioFigure(result.ratio('all', 'parse'), TARGETS[label])],
+      ['(parse + read) / parse', ratioFigure(result.ratio('read', 'parse'))],
+      [
+        '(read + map part) / plain copy part',
+        `${(result.difference('all', 'parse').median / result.difference('copy', 'parse').median).toFixed(2)}x (medians)`,
+      ],
+    ]);
+  }
 }

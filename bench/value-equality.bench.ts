@@ -4,7 +4,7 @@ import { DeepEquality } from '../src/core/value/deep-equality';
 import { enumeration } from '../src/core/value/enumeration';
 import { f } from '../src/core/value/field';
 import { valueClass } from '../src/core/value/value-class';
-import { keep, measure, printRows, us } from './measure';
+import { compare, keep, printRows, ratioFigure, summarise, timeFigure } from './measure';
 
 const Color = enumeration('Color', ['black', 'white', 'green', 'red']);
 const Slot = enumeration('Slot', [
@@ -172,12 +172,12 @@ export default function run(): void {
   if (!a.equals(b) || !DeepEquality.equals(a, b) || !plainEqual(pa, pb))
     throw new Error('bench: trees differ');
 
-  const ours = measure(() => a.equals(b));
-  const plain = measure(() => plainEqual(pa, pb));
-  // A cold hash: fresh trees each time, so no cached hash is reused; only the hash itself is timed.
-  let coldTotal = 0;
-  let plainTotal = 0;
-  const rounds = 30;
+  const equality = compare({ ours: () => a.equals(b), plain: () => plainEqual(pa, pb) });
+  // A cold hash: a fresh tree each round, so no cached hash is reused; only the hash itself is timed.
+  // The two hashes alternate within each round.
+  const cold: number[] = [];
+  const plainHashes: number[] = [];
+  const rounds = 25;
   for (let i = 0; i < rounds + 5; i++) {
     const fresh = build(valueMaker) as { readonly hashCode: number };
     const t0 = performance.now();
@@ -186,22 +186,20 @@ export default function run(): void {
     keep(plainHash(pa));
     const t2 = performance.now();
     if (i >= 5) {
-      coldTotal += t1 - t0;
-      plainTotal += t2 - t1;
+      cold.push((t1 - t0) * 1000);
+      plainHashes.push((t2 - t1) * 1000);
     }
   }
-  const cold = (coldTotal * 1000) / rounds;
-  const plainH = (plainTotal * 1000) / rounds;
-  const cached = measure(() => a.hashCode);
+  const cached = compare({ cached: () => a.hashCode });
 
   printRows([
     ['nodes (plain tree)', String(countNodes(pa))],
-    ['equality, value mechanism', us(ours)],
-    ['equality, plain deep-equal', us(plain)],
-    ['equality ratio (ours / plain)', `${(ours / plain).toFixed(2)}x (target <= 1.5x)`],
-    ['hash, value mechanism (cold)', us(cold)],
-    ['hash, plain recursive', us(plainH)],
-    ['hash ratio (ours cold / plain)', `${(cold / plainH).toFixed(2)}x`],
-    ['hash, value mechanism (cached)', us(cached)],
+    ['equality, value mechanism', timeFigure(equality.time.ours)],
+    ['equality, plain deep-equal', timeFigure(equality.time.plain)],
+    ['equality ratio (ours / plain)', ratioFigure(equality.ratio('ours', 'plain'), 1.5)],
+    ['hash, value mechanism (cold)', timeFigure(summarise(cold))],
+    ['hash, plain recursive', timeFigure(summarise(plainHashes))],
+    ['hash ratio (ours cold / plain)', ratioFigure(summarise(cold.map((c, i) => c / plainHashes[i]!)))],
+    ['hash, value mechanism (cached)', timeFigure(cached.time.cached)],
   ]);
 }

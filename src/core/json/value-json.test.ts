@@ -245,6 +245,8 @@ describe('without compiled readers', () => {
       count: f.int().default(-1),
       slot: f.enum(Slot),
       leaves: f.list(f.value(Leaf)).nullable(),
+      leaf: f.value(Leaf).nullable(),
+      spares: f.list(f.value(Leaf).nullable()).nullable(),
       bySlot: f.map(f.enum(Slot), f.int()).nullable(),
       tag: f.text().constant('T'),
       proto: f.text().nullable().key('__proto__'),
@@ -274,6 +276,15 @@ describe('without compiled readers', () => {
     ['defaults', { id: 't', slot: 'nothing', count: null }],
     ['a missing key', { slot: 'SlotBody' }],
     ['a wrong kind', { id: 't', slot: 'SlotBody', leaves: [{ n: 'one' }] }],
+    ['a list that is no list', { id: 't', slot: 'SlotBody', leaves: { n: 1 } }],
+    ['an empty list element', { id: 't', slot: 'SlotBody', leaves: [{ n: 1 }, null] }],
+    ['a list element that is no object', { id: 't', slot: 'SlotBody', leaves: [[{ n: 1 }]] }],
+    ['a nested value that is no object', { id: 't', slot: 'SlotBody', leaf: 'x' }],
+    ['a nested value', { id: 't', slot: 'SlotBody', leaf: { n: 2.9 } }],
+    [
+      'a list whose elements may be empty',
+      { id: 't', slot: 'SlotBody', spares: [null, { n: 1 }, undefined] },
+    ],
   ])('gives the same as the compiled reader for %s', (_, json) => {
     const attempt = (kind: typeof compiled) => {
       try {

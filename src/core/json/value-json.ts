@@ -14,13 +14,7 @@ import type {
   ValueOf,
   VariantInfo,
 } from '../value/field';
-import {
-  isMapLike,
-  isSetLike,
-  readonlyList,
-  ReadonlyMapView,
-  ReadonlySetView,
-} from '../value/readonly-views';
+import { isMapLike, isSetLike, ReadonlyMapView, ReadonlySetView } from '../value/readonly-views';
 import { createValue, instanceClassOf, isValue, kindOf, type ValueMethods } from '../value/value-class';
 import type { JsonObject } from './json-object';
 import { JsonTypeError } from './json-type-error';
@@ -67,6 +61,9 @@ interface ReadStep {
   readonly label: string;
   readonly kind: FieldKind;
   readonly read: Reader;
+  readonly field: FieldDescriptor;
+  /** The element type of a list of nested values, read in place by the compiled reader. */
+  readonly element: FieldType | undefined;
 }
 
 interface WriteStep {
@@ -85,6 +82,8 @@ interface VariantTag {
 interface Plan {
   read: Reader;
   write: (value: ValueMethods) => JsonObject;
+  /** A class or variant without a reader of its own: its fields reader, for a JSON object. */
+  fields?: FieldsReader | undefined;
 }
 
 const options = new WeakMap<object, JsonCodecOptions<any>>();
@@ -166,6 +165,7 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
 
   const readFields = compileReader(info, readSteps) ?? genericReader(info, readSteps);
   const read = own?.read;
+  plan.fields = read === undefined ? readFields : undefined;
   plan.read = (raw) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
       throw JsonTypeError.wrongKind(owner, 'object', raw);
@@ -235,7 +235,7 @@ const literal = (text: string): string => JSON.stringify(text);
 
 function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]): FieldsReader | undefined {
   if (steps.length === 0) return undefined; // a field-less variant is one shared value
-  const lines = ['"use strict";', 'return function readFields(json) {', 'var raw, v, o = new C();'];
+  const lines = ['"use strict";', 'return function readFields(json) {', 'var raw, v, p, o = new C();'];
   steps.forEach((step, i) => {
     const name = literal(step.name);
     if (step.presence === Presence.Constant) {
@@ -270,13 +270,20 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
         // An unmatched name without a fallback gives null: the field's default, or no value.
         convert = `v = R[${i}](raw); if (v === null) { ${empty} }`;
         break;
+      case 'value':
+        convert = `p = P[${i}] || T(${i}); v = ${readNested('p', 'raw')};`;
+        break;
+      case 'list':
+        convert = step.element === undefined ? `v = R[${i}](raw);` : listOfValues(i, step.element.isNullable);
+        break;
       default:
         convert = `v = R[${i}](raw);`;
     }
     lines.push(`if (raw === undefined || raw === null) { ${empty} } else { ${convert} }`);
+    // A list read here is a fresh array: frozen in place, as readonlyList would.
     const adopt =
       step.kind === 'list'
-        ? 'list(v)'
+        ? 'freeze(v)'
         : step.kind === 'map'
           ? 'map(v)'
           : step.kind === 'set'
@@ -285,8 +292,17 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
     lines.push(adopt === 'v' ? `o[${name}] = v;` : `o[${name}] = v === null ? null : ${adopt};`);
   });
   lines.push('return freeze(o);', '};');
-  const make = compile(['C', 'R', 'K', 'M', 'F', 'hasOwn', 'freeze', 'list', 'map', 'set'], lines.join('\n'));
+  const make = compile(
+    ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'map', 'set'],
+    lines.join('\n'),
+  );
   if (make === undefined) return undefined;
+  // The plans of nested values and list elements, found on first use (recursive shapes).
+  const nested: (Plan | undefined)[] = steps.map(() => undefined);
+  const planAt = (i: number): Plan => {
+    const step = steps[i]!;
+    return (nested[i] = planOf((step.element ?? step.field).target!));
+  };
   const expected: Partial<Record<string, string>> = {
     text: 'text',
     int: 'integer',
@@ -299,12 +315,37 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
     steps.map((step) => step.fallback),
     (i: number) => JsonTypeError.missingKey(steps[i]!.label),
     (i: number, raw: unknown) => fail(steps[i]!.label, expected[steps[i]!.kind] ?? 'a value', raw),
+    nested,
+    planAt,
+    (i: number, raw: unknown) => fail(steps[i]!.label, 'list', raw),
+    (i: number, raw: unknown) => fail(`${steps[i]!.label}[]`, 'a value', raw),
     Object.hasOwn,
     Object.freeze,
-    readonlyList,
     (value: ReadonlyMap<unknown, unknown>) => ReadonlyMapView.of(value),
     (value: ReadonlySet<unknown>) => ReadonlySetView.of(value),
   ) as FieldsReader;
+}
+
+/**
+ * A list of nested values read in place, as `listReader` with `elementReader` would: an empty or
+ * empty-reading element is null where the element type allows it, a failure otherwise.
+ */
+/** A nested value read with its plan: straight to its fields reader when the JSON is an object. */
+function readNested(plan: string, raw: string): string {
+  return `(${plan}.fields === undefined || typeof ${raw} !== "object" || Array.isArray(${raw}) ? ${plan}.read(${raw}) : ${plan}.fields(${raw}))`;
+}
+
+function listOfValues(i: number, nullable: boolean): string {
+  const empty = nullable ? 'null' : `FE(${i}, e)`;
+  return [
+    `if (!Array.isArray(raw)) { v = FL(${i}, raw); } else {`,
+    `var n = raw.length, e, x; p = P[${i}] || T(${i}); v = new Array(n);`,
+    'for (var j = 0; j < n; j++) {',
+    'e = raw[j];',
+    `if (e === null || e === undefined) { v[j] = ${empty}; }`,
+    `else { x = ${readNested('p', 'e')}; v[j] = x === null ? ${empty} : x; }`,
+    '} }',
+  ].join(' ');
 }
 
 function compileWriter(steps: readonly WriteStep[], tag: VariantTag | undefined): FieldsWriter | undefined {
@@ -374,6 +415,8 @@ function readStep(owner: string, field: FieldDescriptor): ReadStep {
     fallback: field.defaultValue,
     label,
     kind: field.kind,
+    field,
+    element: field.kind === 'list' && field.elementType!.kind === 'value' ? field.elementType : undefined,
     // A field with a default takes it also for an enum name that matches no member.
     read:
       field.kind === 'enum'

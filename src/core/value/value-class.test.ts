@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../config/env-config';
 import { AppLogger } from '../logging/app-logger';
 import { DateTime } from './date-time';
@@ -393,6 +393,63 @@ describe('declarations', () => {
     expect(title!.target).toBe(WidgetUI);
     expect(input!.target).toBe(WidgetUI.input);
     expect(children!.elementType!.target).toBe(WidgetUI);
+  });
+});
+
+describe('without compiled constructors', () => {
+  // Where functions cannot be made from text, the generic constructor must make the same values.
+  const declare = () =>
+    valueClass(
+      'Sample',
+      Sample.fields.reduce((all, field) => ({ ...all, [field.name]: field }), {}),
+    );
+  const compiled = declare() as unknown as (args?: object) => Sample;
+  vi.stubGlobal('Function', () => {
+    throw new EvalError('refused');
+  });
+  let generic: typeof compiled;
+  try {
+    generic = declare() as unknown as typeof compiled;
+  } finally {
+    vi.unstubAllGlobals();
+  }
+  const attempt = (make: typeof compiled, args: object | undefined) => {
+    try {
+      const value = make(args);
+      const frozen = [value, value.tags, value.byScreen].every(
+        (part) => part === null || Object.isFrozen(part),
+      );
+      return { text: String(value), hash: value.hashCode, frozen, viewed: value.byScreen?.constructor.name };
+    } catch (error) {
+      return { error: String(error) };
+    }
+  };
+
+  it.each<[string, object | undefined]>([
+    [
+      'every field given',
+      {
+        count: 1,
+        rate: 0.5,
+        flag: false,
+        screen: ScreenId.ScreenCard,
+        tags: ['a'],
+        byScreen: new Map([[ScreenId.ScreenMain, [1.5]]]),
+        picked: new Set([2]),
+        extra: { a: [1] },
+        position: 4,
+      },
+    ],
+    ['the optional fields left out', { count: 1, rate: 0.5, flag: false, screen: ScreenId.ScreenCard }],
+    [
+      'null and undefined given',
+      { count: 1, rate: 0.5, flag: false, screen: ScreenId.ScreenCard, tags: null, position: undefined },
+    ],
+    ['a constant given', { count: 1, rate: 0.5, flag: true, screen: ScreenId.ScreenMain, isoCode: 'BR' }],
+    ['a required field missing', { count: 1, rate: 0.5, screen: ScreenId.ScreenMain }],
+    ['no arguments', undefined],
+  ])('gives the same as the compiled constructor for %s', (_, args) => {
+    expect(attempt(generic, args)).toEqual(attempt(compiled, args));
   });
 });
 

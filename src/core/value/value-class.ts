@@ -9,6 +9,7 @@ import {
   type ValueKindInfo,
   type VariantInfo,
 } from './field';
+import { readonlyList, ReadonlyMapView, ReadonlySetView } from './readonly-views';
 
 // Declarations need only this module: `import { f, union, valueClass, type ValueOf } from '.../value-class'`.
 export { f, type ValueOf } from './field';
@@ -284,6 +285,48 @@ function construct(Ctor: new () => ValueBase, meta: Meta, args: Readonly<Fields>
   return Object.freeze(value) as unknown as ValueBase;
 }
 
+// A keyed store whose key changes at every step is slow in JS engines; a constructor made once per
+// class with its field names as literals does the same as `construct` several times faster. The source
+// comes from the declaration alone (names quoted with JSON.stringify). Where the page forbids making
+// functions from text, `construct` is used.
+
+type Constructor = (args: Readonly<Fields> | undefined) => ValueBase;
+type Compile = (...parameters: string[]) => (...args: unknown[]) => unknown;
+
+function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor | undefined {
+  const lines = ['"use strict";', 'return function construct(args) {', 'var v, o = new C();'];
+  meta.fields.forEach((field, i) => {
+    const name = JSON.stringify(field.name);
+    if (field.isConstant) {
+      lines.push(`o[${name}] = K[${i}];`);
+      return;
+    }
+    const absent = field.hasDefault ? `v = K[${i}];` : field.isNullable ? 'v = null;' : `throw M(${i});`;
+    const adopt =
+      field.kind === 'list' ? 'L(v)' : field.kind === 'map' ? 'MV(v)' : field.kind === 'set' ? 'SV(v)' : '';
+    const given = adopt === '' ? '' : ` else if (v !== null) { v = ${adopt}; }`;
+    lines.push(`v = args === undefined ? undefined : args[${name}];`);
+    lines.push(`if (v === undefined) { ${absent} }${given}`);
+    lines.push(`o[${name}] = v;`);
+  });
+  lines.push('return freeze(o);', '};');
+  let make: (...args: unknown[]) => unknown;
+  try {
+    make = (Function as unknown as Compile)('C', 'K', 'M', 'L', 'MV', 'SV', 'freeze', lines.join('\n'));
+  } catch {
+    return undefined;
+  }
+  return make(
+    Ctor,
+    meta.fields.map((field) => field.defaultValue),
+    (i: number) => new TypeError(`${meta.className}: the field "${meta.fields[i]!.name}" is required`),
+    readonlyList,
+    (value: ReadonlyMap<unknown, unknown>) => ReadonlyMapView.of(value),
+    (value: ReadonlySet<unknown>) => ReadonlySetView.of(value),
+    Object.freeze,
+  ) as Constructor;
+}
+
 const RESERVED_FIELDS = new Set([
   'equals',
   'hashCode',
@@ -327,7 +370,8 @@ function declare(
   info: Record<string, unknown>,
 ): Factory {
   let singleton: ValueBase | undefined;
-  const factory = ((args?: Readonly<Fields>) => singleton ?? construct(Ctor, meta, args)) as Factory;
+  let make: Constructor = (args) => construct(Ctor, meta, args);
+  const factory = ((args?: Readonly<Fields>) => singleton ?? make(args)) as Factory;
   Object.assign(factory, info, {
     className,
     fields: Object.freeze(fields),
@@ -343,6 +387,7 @@ function declare(
   };
   Object.defineProperty(Ctor.prototype, META, { value: meta });
   if (fields.length === 0) singleton = construct(Ctor, meta, undefined);
+  else make = compileConstructor(Ctor, meta) ?? make;
   INSTANCE_CLASSES.set(factory, Ctor);
   return Object.freeze(factory);
 }

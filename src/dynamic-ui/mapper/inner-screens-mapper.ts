@@ -228,6 +228,10 @@ function toStructuredText(atom: Atom): WidgetUIText {
   });
 }
 
+function toStructuredButton(atom: Atom): WidgetUIButton {
+  return toButton(atom, AtomId.fromName(atom.id), atomPosition(atom));
+}
+
 function toStructuredImage(atom: Atom): WidgetUIImage {
   const id = AtomId.fromName(atom.id);
   const image = WidgetUI.image({
@@ -302,9 +306,7 @@ export function toParentUIWidget(widget: Widget): ParentUIWidget {
     id: WidgetId.fromName(widget.id),
     texts: mapOrNull(widget.texts, toStructuredText),
     images: mapOrNull(widget.images, toStructuredImage),
-    buttons: mapOrNull(widget.buttons, (atom) =>
-      toButton(atom, AtomId.fromName(atom.id), atomPosition(atom)),
-    ),
+    buttons: mapOrNull(widget.buttons, toStructuredButton),
     inputs: mapOrNull(widget.inputs, toStructuredInput),
     items: mapOrNull(widget.items, toListItemUI),
     list: widget.list === null ? null : toAtomList(widget.list),
@@ -338,6 +340,10 @@ function toFlatImage(atom: Atom, position: number): WidgetUIImage {
   });
   prefetchImage(image);
   return image;
+}
+
+function toFlatButton(atom: Atom, position: number): WidgetUIButton {
+  return toButton(atom, AtomId.fromName(atom.id), position);
 }
 
 function toFlatText(atom: Atom, position: number): WidgetUIText {
@@ -399,7 +405,7 @@ export function toUiItemMap(widgets: readonly Widget[] | null | undefined): Map<
     } else if (hasAtoms(widget.texts)) {
       putAtoms(map, widget.texts, position, toFlatText);
     } else if (hasAtoms(widget.buttons)) {
-      putAtoms(map, widget.buttons, position, (atom) => toButton(atom, AtomId.fromName(atom.id), position));
+      putAtoms(map, widget.buttons, position, toFlatButton);
     } else if (hasAtoms(widget.inputs)) {
       putAtoms(map, widget.inputs, position, toFlatInput);
     } else if (hasAtoms(widget.items)) {
