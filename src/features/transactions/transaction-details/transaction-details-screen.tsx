@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
+import { lookupMessage } from '../../../core/l10n/app-localizations';
+import { AppLogger } from '../../../core/logging/app-logger';
 import type { TransactionDetailsData } from '../../../models/features/transaction-details-data';
 import type { WidgetUIListItem } from '../../../models/ui/widget-ui';
 import { WidgetUI } from '../../../models/ui/widget-ui';
@@ -16,7 +18,7 @@ import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { ImageListItemsView } from '../../../ui-kit/lists/image-list-items-view';
 import { Shimmer } from '../../../ui-kit/loading/shimmer';
-import { showNotificationToast } from '../../../ui-kit/toast/toast-queue';
+import { showNotificationToast, showToast } from '../../../ui-kit/toast/toast-queue';
 import { EdgePullIndicator } from '../common/edge-pull-indicator';
 import { useTransactionsRepository } from '../transactions-repository';
 import { TransactionDetailsBloc } from './transaction-details-bloc';
@@ -95,7 +97,10 @@ function DetailsHeader({ details }: { readonly details: TransactionDetailsData }
 function DetailsSections({ details }: { readonly details: TransactionDetailsData }) {
   const copy = useCallback(
     (item: WidgetUIListItem) => {
-      void copyDetailsRow(item, details);
+      copyDetailsRow(item, details).catch((error: unknown) => {
+        AppLogger.instance.error('TransactionDetailsScreen: copy', error);
+        showToast(lookupMessage('something_went_wrong'));
+      });
     },
     [details],
   );
