@@ -86,6 +86,14 @@ describe('transaction history', () => {
     await page.getByTestId('transaction-details-header').waitFor();
     await page.screenshot({ path: 'test-results/transaction-details.png' });
 
+    // The back key returns to the history as it was; the row opens again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/history');
+    await page.getByTestId('transaction-details-screen').waitFor({ state: 'detached' });
+    await rows(page).first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/transactionDetails/'));
+    await page.getByTestId('transaction-details-header').waitFor();
+
     // A reload shows the same transaction again.
     const detailsPath = pathOf(page);
     await page.reload();
