@@ -118,9 +118,67 @@ const SEEDS: Seed[] = [
   { ago: 40 * DAY, kind: 'reward', usd: 5, reward: 'welcome' },
 ];
 
+const MERCHANTS: [string, SpendingCategory, number][] = [
+  ['Café del Centro', 'coffee', 6],
+  ['Pedidos Sur', 'food', 22],
+  ['Supermercado La Estrella', 'groceries', 58],
+  ['Almacén Don Tito', 'groceries', 31],
+  ['Autos Ya', 'transport', 9],
+  ['Estación Ruta 8', 'fuel', 42],
+  ['Mercado Online', 'shopping', 47],
+  ['MúsicaPlus', 'subscriptions', 4],
+  ['CineStream', 'subscriptions', 6.49],
+  ['Farmacia Central', 'health', 15],
+  ['Heladería Polar', 'food', 7],
+  ['GameVault', 'games', 19.99],
+  ['Viajes Patagonia', 'travel', 160],
+];
+
+const OLDER_DAYS = 180;
+
+/** A small deterministic generator, so every start has the same older history. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Two or so rows a day from the 41st day back to about six months, each at its own millisecond. */
+function olderSeeds(): Seed[] {
+  const next = random(24);
+  const seeds: Seed[] = [];
+  for (let day = 41; day <= OLDER_DAYS; day++) {
+    const count = 1 + Math.floor(next() * 3);
+    for (let i = 0; i < count; i++) {
+      const ago = day * DAY + (20 - i * 6) * HOUR + Math.floor(next() * 50) * MINUTE + seeds.length * 1000;
+      const pick = next();
+      if (pick < 0.08) {
+        seeds.push({ ago, kind: 'bank_deposit', usd: 100 + Math.floor(next() * 4) * 50 });
+      } else if (pick < 0.12) {
+        seeds.push({ ago, kind: 'reward', usd: Math.round(next() * 400) / 100 + 0.5, reward: 'cashback' });
+      } else {
+        const [merchant, category, base] = MERCHANTS[Math.floor(next() * MERCHANTS.length)]!;
+        const usd = -Math.round(base * (0.6 + next() * 0.8) * 100) / 100;
+        seeds.push({ ago, kind: 'card_payment', usd, merchant, category });
+      }
+    }
+  }
+  return seeds;
+}
+
+const ALL_SEEDS = [...SEEDS, ...olderSeeds()];
+
+/** How many rows the demo history has. */
+export const DEMO_HISTORY_LENGTH = ALL_SEEDS.length;
+
 /** The demo user's history, newest first, dated relative to `now`. */
 export function seedTransactions(now: number): Transaction[] {
-  return SEEDS.map((seed, index) => {
+  return ALL_SEEDS.map((seed, index) => {
     const amountCents = Math.round(seed.usd * 100);
     const hasPesos =
       seed.kind === 'card_payment' || seed.kind === 'card_refund' || seed.kind === 'bank_deposit';

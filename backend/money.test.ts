@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_HISTORY_LENGTH } from './demo-data';
 import { startTestBackend, type TestBackend } from './test-client';
 
 let backend: TestBackend;
@@ -100,7 +101,7 @@ describe('history', () => {
   it('pages by the timestamp of the last row without repeating or skipping rows', async () => {
     const seen: string[] = [];
     let cursor = Date.UTC(2030, 0);
-    for (let page = 0; page < 5; page++) {
+    for (let page = 0; page < 100; page++) {
       const answer = await backend.call('GET', `/widgets/transactions?tab=all&timestamp=${cursor}`, {
         token,
       });
@@ -111,8 +112,40 @@ describe('history', () => {
       seen.push(...rows.map((row: { value: string }) => row.value));
       cursor = rows.at(-1).timestamp;
     }
-    expect(seen).toHaveLength(29);
-    expect(new Set(seen).size).toBe(29);
+    expect(DEMO_HISTORY_LENGTH).toBeGreaterThan(200);
+    expect(seen).toHaveLength(DEMO_HISTORY_LENGTH);
+    expect(new Set(seen).size).toBe(DEMO_HISTORY_LENGTH);
+  });
+
+  it.each([
+    ['in', (amount: string) => amount.startsWith('+')],
+    ['out', (amount: string) => amount.startsWith('-')],
+  ])('keeps the "%s" tab to its side, with details for every row', async (tab, fits) => {
+    const answer = await backend.call(
+      'GET',
+      `/widgets/transactions?tab=${tab}&timestamp=${Date.UTC(2030, 0)}`,
+      {
+        token,
+      },
+    );
+    const rows = answer.body.listScreen.days.flatMap(
+      (day: { items: { value: string; trailingHeader: { value: string } }[] }) => day.items,
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(fits(row.trailingHeader.value.replace(/^[^+-]*/, ''))).toBe(true);
+      const details = await backend.call('GET', `/widgets/transactions/details/${row.value}`, { token });
+      expect(details.body.details.transactionId).toBe(row.value);
+    }
+  });
+
+  it.each([
+    ['/widgets/transactions/details/tx-none', 404, 'No encontramos esta operación'],
+    ['/widgets/transactions?tab=mine&timestamp=1', 400, '"tab" debe ser all, in u out'],
+    ['/widgets/transactions?tab=all&timestamp=soon', 400, '"timestamp" debe ser una hora en milisegundos'],
+  ])('refuses %s in Spanish to a Spanish phone', async (path, status, error) => {
+    const answer = await backend.call('GET', path, { token, headers: { 'X-Content-Language': 'es_AR' } });
+    expect(answer).toEqual({ status, body: { error } });
   });
 });
 

@@ -65,7 +65,17 @@ const TEXTS = {
   receivedFrom: 'Received from',
   hash: 'Transaction hash',
   copied: 'Copied to clipboard',
+  notFound: 'Transaction not found',
+  badTab: '"tab" must be one of all, in, out',
+  badTimestamp: '"timestamp" must be a time in milliseconds',
 } as const;
+
+/** The history's refusals, in the asker's language. */
+export const historyErrors = {
+  notFound: (lang: Lang): string => translate(lang, TEXTS.notFound),
+  badTab: (lang: Lang): string => translate(lang, TEXTS.badTab),
+  badTimestamp: (lang: Lang): string => translate(lang, TEXTS.badTimestamp),
+};
 
 const CATEGORY_LABELS: Record<NonNullable<Transaction['category']>, string> = {
   food: 'Food and drinks',

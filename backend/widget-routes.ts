@@ -21,6 +21,7 @@ import { requireUser } from './sessions';
 import type { Invoice, User } from './state';
 import {
   TRANSACTION_TABS,
+  historyErrors,
   settleTransfers,
   transactionDetails,
   transactionsPage,
@@ -159,10 +160,10 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
     const tab = c.req.query('tab');
     const timestamp = c.req.query('timestamp');
     if (tab === undefined || !(TRANSACTION_TABS as readonly string[]).includes(tab)) {
-      throw badRequest(`"tab" must be one of ${TRANSACTION_TABS.join(', ')}`);
+      throw badRequest(historyErrors.badTab(requestLang(c)));
     }
     if (timestamp === undefined || !/^\d{1,16}$/.test(timestamp)) {
-      throw badRequest('"timestamp" must be a time in milliseconds');
+      throw badRequest(historyErrors.badTimestamp(requestLang(c)));
     }
     settleTransfers(user, ctx.now());
     return c.json(
@@ -175,7 +176,7 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
     const id = c.req.param('id');
     settleTransfers(user, ctx.now());
     const transaction = user.transactions.find((tx) => tx.id === id);
-    if (transaction === undefined) throw notFound('Transaction not found');
+    if (transaction === undefined) throw notFound(historyErrors.notFound(requestLang(c)));
     return c.json(transactionDetails(user, transaction, requestLang(c)));
   });
 

@@ -65,6 +65,15 @@ export function appScreens(registry: Registry): RouteScreens {
     DynamicScreenRoute: lazyScreen(
       async () => (await import('../home/dynamic-screen/dynamic-screen')).DynamicScreen,
     ),
+    HistoryRoute: lazyScreen(
+      async () =>
+        (await import('../features/transactions/transactions-list/transactions-screen')).TransactionsScreen,
+    ),
+    TransactionDetailsRoute: lazyScreen(
+      async () =>
+        (await import('../features/transactions/transaction-details/transaction-details-screen'))
+          .TransactionDetailsScreen,
+    ),
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
     ...debugScreens(registry),
   };

@@ -12,6 +12,11 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { TransactionsApi, TransactionsApiToken } from '../features/transactions/transactions-api';
+import {
+  TransactionsRepository,
+  TransactionsRepositoryToken,
+} from '../features/transactions/transactions-repository';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -60,6 +65,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
+  registry.registerLazySingleton(TransactionsApiToken, () => new TransactionsApi(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -89,6 +95,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<MainScreenUI>(),
         new StreamController<ProfileScreensUI>(),
       ),
+  );
+  registry.registerLazySingleton(
+    TransactionsRepositoryToken,
+    () => new TransactionsRepository(get(TransactionsApiToken)),
   );
 
   await registry.allReady();

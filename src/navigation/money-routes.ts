@@ -1,3 +1,4 @@
+import { isPathIdAllowed } from '../core/network/endpoints/path-id';
 import { SingleScreenUIData } from '../models/ui/screen-ui-data';
 import { RouteParameterError } from './route-parameter-error';
 import { RoutePaths } from './route-paths';
@@ -126,7 +127,11 @@ export class TransactionDetailsRoute extends TypedRoute {
   static readonly path = RoutePaths.transactionDetails;
 
   static fromState(state: RouteState): TransactionDetailsRoute {
-    return new TransactionDetailsRoute({ transactionId: requiredPathParameter(state, 'transactionId') });
+    const transactionId = requiredPathParameter(state, 'transactionId');
+    if (!isPathIdAllowed(transactionId)) {
+      throw new RouteParameterError('The transaction id is not a valid path segment.');
+    }
+    return new TransactionDetailsRoute({ transactionId });
   }
 
   readonly transactionId: string;

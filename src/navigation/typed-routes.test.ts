@@ -73,6 +73,12 @@ describe('typed route locations', () => {
       TransactionDetailsRoute,
       '/transactionDetails/tx%2B1%40x',
     ],
+    [
+      'a transaction id with a slash and a blank',
+      new TransactionDetailsRoute({ transactionId: 'a/b c' }),
+      TransactionDetailsRoute,
+      '/transactionDetails/a%2Fb%20c',
+    ],
     ['no address: no query', new WalletAddressRoute(), WalletAddressRoute, '/wallet_address'],
     [
       'an address',
@@ -203,6 +209,11 @@ describe('typed route parameter failures', () => {
       () => TransactionDetailsRoute.fromState(routeState()),
       'Missing required path parameter "transactionId".',
     ],
+    ...['.', '..', '%2E%2E', '%2e%2E'].map((transactionId): [string, () => unknown, string] => [
+      `the transaction id "${transactionId}"`,
+      () => TransactionDetailsRoute.fromState(routeState({ pathParameters: { transactionId } })),
+      'The transaction id is not a valid path segment.',
+    ]),
     [
       'an extra object that is not a screen model',
       () => ConfirmTransferRoute.fromState(routeState({ extra: { id: 'ScreenFinish' } })),

@@ -1,0 +1,139 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_CODE } from './support/app-server';
+import { openPhonePage } from './support/browser';
+import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+const scroller = (page: Page) => page.getByTestId('transactions-scroller');
+const rows = (page: Page) => page.getByTestId('transaction-row');
+
+/** A mouse drag over the element: from a point near one edge by a third of its height. */
+async function drag(page: Page, element: Locator, direction: 'down' | 'up'): Promise<void> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const startY = direction === 'down' ? box.y + 40 : box.y + box.height - 40;
+  const endY = direction === 'down' ? startY + box.height / 3 : startY - box.height / 3;
+  await page.mouse.move(x, startY);
+  await page.mouse.down();
+  await page.mouse.move(x, endY, { steps: 12 });
+  await page.mouse.up();
+}
+
+const loadedValues = (page: Page) =>
+  rows(page).evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+
+describe('transaction history', () => {
+  it('switches tabs, pages on at the bottom, opens a transaction, copies a row and comes back', async () => {
+    const { page, problems, consoleLines } = await openPhonePage(suite.browser);
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.server.url });
+    await signIn(page, suite.server);
+
+    // The history tab with the first page of "All".
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Activity', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/history');
+    await page.getByTestId('transactions-screen').waitFor();
+    await rows(page).first().waitFor();
+    expect(await page.getByTestId('transaction-day-header').first().textContent()).toBe('Today');
+    await page.screenshot({ path: 'test-results/transactions-all.png' });
+
+    // Another tab loads once; coming back to "All" sends no request.
+    const spending = page.waitForRequest(
+      (r) => r.url().includes('/widgets/transactions?') && r.url().includes('tab=out'),
+    );
+    await page.getByRole('tab', { name: 'Spending' }).click();
+    await spending;
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Spending' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(async () => (await loadedValues(page)).every((text) => text.includes('-'))).toBe(true);
+    await page.screenshot({ path: 'test-results/transactions-spending.png' });
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/widgets/transactions?')) requests.push(r.url());
+    });
+    await page.getByRole('tab', { name: 'All' }).click();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'All' }).getAttribute('aria-selected'))
+      .toBe('true');
+    expect(requests).toEqual([]);
+
+    // A pull at the bottom edge asks for the page before the last row shown.
+    await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(200);
+    await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const nextPage = page.waitForRequest(
+      (r) => r.url().includes('/widgets/transactions?') && r.url().includes('tab=all'),
+    );
+    await drag(page, scroller(page), 'up');
+    const pageUrl = new URL((await nextPage).url());
+    expect(Number(pageUrl.searchParams.get('timestamp'))).toBeLessThan(Date.now() - 3_600_000);
+    await page.getByTestId('transactions-loading').waitFor({ state: 'detached' });
+    await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.screenshot({ path: 'test-results/transactions-next-page.png' });
+    // The windowed list keeps only a few dozen rows in the page.
+    expect(await rows(page).count()).toBeLessThan(40);
+
+    // Back at the top, a row opens its details.
+    await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+    await rows(page).first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/transactionDetails/'));
+    await page.getByTestId('transaction-details-header').waitFor();
+    await page.screenshot({ path: 'test-results/transaction-details.png' });
+
+    // The back key returns to the history as it was; the row opens again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/history');
+    await page.getByTestId('transaction-details-screen').waitFor({ state: 'detached' });
+    await rows(page).first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/transactionDetails/'));
+    await page.getByTestId('transaction-details-header').waitFor();
+
+    // A reload shows the same transaction again.
+    const detailsPath = pathOf(page);
+    await page.reload();
+    await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/transaction-details-reload-unlock.png' });
+    await tapKeys(page, DEMO_PASSCODE);
+    await page.waitForURL((url) => url.pathname === detailsPath, { timeout: 15_000 });
+    await page.getByTestId('transaction-details-header').waitFor();
+
+    // The transaction id row copies its value and confirms it.
+    const idRow = page.getByTestId('transaction-details-section').nth(1).getByRole('button').first();
+    await idRow.click();
+    await page.getByText('Copied to clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(decodeURIComponent(detailsPath.split('/').at(-1) ?? '')).toBe(copied);
+    await page.screenshot({ path: 'test-results/transaction-details-copied.png' });
+
+    // The back button lands on the history.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/history');
+    await rows(page).first().waitFor();
+    await page.screenshot({ path: 'test-results/transactions-back.png' });
+
+    expect(problems).toEqual([]);
+    const secrets = [DEMO_CODE, DEMO_PASSCODE];
+    expect(consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+  });
+
+  it('refuses a details location whose id is a dot segment without asking the backend', async () => {
+    const { page } = await openPhonePage(suite.browser);
+    await signIn(page, suite.server);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/widgets/transactions/details')) asked.push(r.url());
+    });
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/transactionDetails/%252E%252E');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL((url) => url.pathname === '/home');
+    expect(asked).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import { f, valueClass, type ValueOf } from '../../../core/value/value-class';
+import { TransactionDetailsData } from '../../../models/features/transaction-details-data';
+
+export const TransactionDetailsState = valueClass('TransactionDetailsState', {
+  detailsData: f.value(TransactionDetailsData).nullable(),
+  isLoading: f.bool(),
+});
+export type TransactionDetailsState = ValueOf<typeof TransactionDetailsState>;

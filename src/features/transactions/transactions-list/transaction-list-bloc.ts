@@ -1,0 +1,125 @@
+import { Bloc, type Emit } from '../../../core/bloc/bloc';
+import { lookupMessage } from '../../../core/l10n/app-localizations';
+import { AppLogger } from '../../../core/logging/app-logger';
+import { ApiException } from '../../../core/network/api-exception';
+import { showToast } from '../../../ui-kit/toast/toast-queue';
+import type { TransactionDayMap } from '../transaction-days';
+import type { TransactionsRepository } from '../transactions-repository';
+import { TransactionsListEvent } from './transactions-list-event';
+import { initialTransactionsListState, type TransactionsListState } from './transactions-list-state';
+
+type State = TransactionsListState;
+export type TransactionsPageSource = Pick<TransactionsRepository, 'loadTransactions'>;
+
+function failureText(error: unknown): string {
+  return ApiException.is(error) ? error.message : lookupMessage('something_went_wrong');
+}
+
+/**
+ * The history's rows by tab: a tab loads when first chosen, reloads on a top pull and pages on at
+ * a bottom pull. Every result goes under the tab its load was started for; a pull on a tab whose
+ * load still runs is ignored, so two pulls never append the same page twice.
+ */
+export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
+  /** Tabs with a load in flight. */
+  readonly #loading = new Set<string>();
+
+  constructor(
+    private readonly repository: TransactionsPageSource,
+    private readonly firstTabValue: string,
+    private readonly now: () => number = () => Math.floor(Date.now()),
+  ) {
+    super(initialTransactionsListState(firstTabValue));
+    this.on(TransactionsListEvent.initial, (_, emit) => this._onInitial(emit));
+    this.on(TransactionsListEvent.typeChanged, (e, emit) => this._onTypeChanged(e.type, e.value ?? '', emit));
+    this.on(TransactionsListEvent.loadMore, (_, emit) => this._onLoadMore(emit));
+    this.on(TransactionsListEvent.refresh, (_, emit) => this._onRefresh(emit));
+  }
+
+  /** The state's map with `tab` set to `days`; other tabs as they stand now. */
+  #withTab(tab: string, days: TransactionDayMap): Map<string, TransactionDayMap> {
+    const all = new Map(this.state.allTransactions);
+    all.set(tab, days);
+    return all;
+  }
+
+  /** Loads one page; a holder closed meanwhile ends the handler without another state. */
+  async #load(tab: string, timestamp: number): Promise<TransactionDayMap> {
+    this.#loading.add(tab);
+    try {
+      const days = await this.repository.loadTransactions(timestamp, tab);
+      if (this.isClosed) throw new Error('TransactionListBloc: closed');
+      return days;
+    } finally {
+      this.#loading.delete(tab);
+    }
+  }
+
+  private async _onInitial(emit: Emit<State>): Promise<void> {
+    const tab = this.firstTabValue;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const days = await this.#load(tab, this.now());
+      emit(this.state.copyWith({ allTransactions: this.#withTab(tab, days), isLoading: false }));
+    } catch (error) {
+      if (this.isClosed) return;
+      emit(this.state.copyWith({ isLoading: false }));
+      showToast(failureText(error));
+    }
+  }
+
+  private async _onTypeChanged(type: number, value: string, emit: Emit<State>): Promise<void> {
+    try {
+      if (!this.state.allTransactions.has(value)) {
+        emit(this.state.copyWith({ isLoading: true }));
+        const days = await this.#load(value, this.now());
+        emit(this.state.copyWith({ allTransactions: this.#withTab(value, days) }));
+      }
+      emit(this.state.copyWith({ type, currentTabValue: value, isLoading: false }));
+    } catch (error) {
+      if (this.isClosed) return;
+      if (!ApiException.is(error)) AppLogger.instance.error('Parsing error', error);
+      emit(this.state.copyWith({ isLoading: false }));
+      showToast(failureText(error));
+    }
+  }
+
+  private async _onLoadMore(emit: Emit<State>): Promise<void> {
+    const tab = this.state.currentTabValue ?? '';
+    if (this.#loading.has(tab)) return;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const days = this.state.allTransactions.get(tab);
+      const lastRow = days === undefined ? undefined : [...days.values()].at(-1)?.at(-1);
+      if (days === undefined || lastRow === undefined) {
+        throw new RangeError(`TransactionListBloc: the tab "${tab}" has no row to page from`);
+      }
+      const page = await this.#load(tab, lastRow.timestamp);
+      const current = this.state.allTransactions.get(tab) ?? new Map();
+      emit(this.state.copyWith({ allTransactions: this.#withTab(tab, new Map([...current, ...page])) }));
+      emit(this.state.copyWith({ isLoading: false }));
+    } catch (error) {
+      if (this.isClosed) return;
+      emit(this.state.copyWith({ isLoading: false }));
+      if (ApiException.is(error)) return;
+      AppLogger.instance.error('Parsing error', error);
+      showToast(lookupMessage('something_went_wrong'));
+    }
+  }
+
+  private async _onRefresh(emit: Emit<State>): Promise<void> {
+    const tab = this.state.currentTabValue ?? '';
+    if (this.#loading.has(tab)) return;
+    AppLogger.instance.debug('TransactionListBloc: _onRefresh');
+    emit(this.state.copyWith({ allTransactions: this.#withTab(tab, new Map()), isLoading: true }));
+    try {
+      const days = await this.#load(tab, this.now());
+      emit(this.state.copyWith({ allTransactions: this.#withTab(tab, days), isLoading: false }));
+    } catch (error) {
+      if (this.isClosed) return;
+      AppLogger.instance.error('TransactionListBloc: _onRefresh', error);
+      showToast(failureText(error));
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+}
