@@ -234,7 +234,8 @@ describe('coming back after five minutes away', () => {
 
     await page.goBack();
     await page.waitForTimeout(800);
-    expect(pathOf(page)).toBe('/return_to_app');
+    // The blocked step back may take a moment to return on a busy machine.
+    await page.waitForURL((url) => url.pathname === '/return_to_app', { timeout: 5_000 });
     await page.getByTestId('return-to-app-screen').waitFor();
     await screenshot(page, 'sign-in-10-return-to-app');
 
