@@ -99,7 +99,7 @@ describe('the sign-up road', () => {
       expect.arrayContaining([expect.stringMatching(/code for .*ana\.gomez@example\.com/)]),
     );
     for (const line of watched.consoleLines) expect(line).not.toContain(DEMO_CODE);
-    expect(watched.problems.filter((p) => !p.includes('status of 400'))).toEqual([]);
+    expect(watched.problems).toEqual([]);
     await page.context().close();
   });
 
