@@ -118,6 +118,18 @@ describe('the sign-up road', () => {
     },
   );
 
+  it('plays the finish video, then goes on to the verification (the start screen without a session)', async () => {
+    const watched = await openPhonePage(suite.browser);
+    const { page } = watched;
+    const video = encodeURIComponent('/api/assets/videos/welcome-1.webm');
+    await page.goto(`${suite.server.url}/welcome/finish?video=${video}`);
+    await page.getByTestId('onboarding-finish-screen').waitFor({ timeout: 15_000 });
+    await screenshot(page, '13-finish');
+    await waitForPath(page, '/splash/onboarding');
+    expect(watched.problems).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the steps in Spanish', async () => {
     const context = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
