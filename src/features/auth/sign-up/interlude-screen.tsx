@@ -54,13 +54,14 @@ function InterludeBody({
   const image = requireSlot(screen.image, id, 'image');
   const button = requireSlot(screen.primaryButton, id, 'first button');
   const picture = <ImageAtomWidget atom={image} width={240} height={240} />;
+  const box = boxedImage ? <div className={styles.centredBox}>{picture}</div> : picture;
   return (
     <main className={common.screen} data-testid={`interlude-${id.name}`}>
       <div className={common.topBar}>
         <AppBackButton />
       </div>
       <div className={styles.interlude}>
-        {boxedImage ? <div className={styles.imageBox}>{picture}</div> : picture}
+        <div className={styles.imageBox}>{box}</div>
         <TextAtomWidget atom={title} textAlign="center" />
         <TextAtomWidget atom={text} textAlign="center" />
       </div>
