@@ -34,6 +34,26 @@ const NICKNAME = /^[A-Za-z0-9._]{3,20}$/;
 const PASSCODE = /^\d{4}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/** The refusals of the sign-up and sign-in calls that a person reads; each has a Spanish text. */
+export const AUTH_ERROR_TEXTS: readonly string[] = [
+  'Enter a valid phone number',
+  'Enter a valid e-mail address',
+  `The code has ${CODE_LENGTH} digits`,
+  'The code has expired. Ask for a new one.',
+  'Too many wrong codes. Ask for a new one.',
+  'Wrong code. Check it and try again.',
+  'Confirm your phone number first',
+  'Confirm your e-mail address first',
+  'An account with this phone number already exists',
+  'An account with this e-mail address already exists',
+  'This nickname is already taken',
+  'This referral code does not exist',
+  'Use 3 to 20 letters, digits, dots or underscores',
+  'The passcode has 4 digits',
+  'Wrong passcode. Try again.',
+  'Too many attempts. Try again in a few minutes.',
+];
+
 function phoneField(body: JsonObject): string {
   const digits = textField(body, 'phone', {
     max: 20,

@@ -133,6 +133,62 @@ describe('sign-up', () => {
   });
 });
 
+describe('refusals of the sign-up calls', () => {
+  it.each([
+    ['en', '/auth/signup/phone', { phone: '54114' }, 'Enter a valid phone number'],
+    ['es', '/auth/signup/phone', { phone: '54114' }, 'Ingresá un teléfono válido'],
+    ['es', '/auth/signup/email', { email: 'ana@example' }, 'Ingresá un e-mail válido'],
+    [
+      'es',
+      '/auth/signup/email/confirm',
+      { email: 'ana@example.com', code: '12' },
+      'El código tiene 6 dígitos',
+    ],
+    [
+      'es-AR',
+      '/auth/signup/phone/confirm',
+      { phone: '5491100001111', code: '424242' },
+      'El código venció. Pedí uno nuevo.',
+    ],
+  ])('come in the request language (%s) for %s', async (lang, path, body, message) => {
+    backend = await startTestBackend({ demoCode: '424242' });
+    const answer = await backend.call('POST', path, {
+      body,
+      headers: { ...BRAND_ID, 'x-content-language': lang },
+    });
+    expect(answer).toEqual({ status: 400, body: { error: message } });
+  });
+
+  it('refuses a second account for a phone number or an e-mail address, in Spanish too', async () => {
+    backend = await startTestBackend({ demoCode: '424242' });
+    const { call } = backend;
+    const es = { 'x-content-language': 'es' };
+    const confirm = async (phone: string, email: string) => {
+      await call('POST', '/auth/signup/phone', { body: { phone }, headers: BRAND_ID });
+      await call('POST', '/auth/signup/phone/confirm', { body: { phone, code: '424242' } });
+      await call('POST', '/auth/signup/email', { body: { email } });
+      await call('POST', '/auth/signup/email/confirm', { body: { email, code: '424242' } });
+    };
+    const finish = (phone: string, email: string, nickname: string) =>
+      call('POST', '/auth/signup/finish', {
+        body: { phone, email, nickname, passcode: '1357', firstname: 'Ana', lastname: 'Paz' },
+        headers: es,
+      });
+    await confirm('5491100001111', 'ana@example.com');
+    expect((await finish('5491100001111', 'ana@example.com', 'anapaz')).status).toBe(200);
+    await confirm('5491100001111', 'otra@example.com');
+    expect(await finish('5491100001111', 'otra@example.com', 'otra')).toEqual({
+      status: 409,
+      body: { error: 'Ya existe una cuenta con este teléfono' },
+    });
+    await confirm('5491100002222', 'ANA@example.com');
+    expect(await finish('5491100002222', 'ANA@example.com', 'otra')).toEqual({
+      status: 409,
+      body: { error: 'Ya existe una cuenta con este e-mail' },
+    });
+  });
+});
+
 describe('sign-in and session', () => {
   it.each([
     ['phone with its 9', { email: null, passcode: '2580', phone: '5491145678901' }],

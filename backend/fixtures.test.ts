@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
+import { AUTH_ERROR_TEXTS } from './auth-routes';
 import { CARD_STATUS_TEXTS } from './screen-vars';
 import { historyTexts } from './transactions';
 
@@ -231,7 +232,7 @@ describe('fixtures', () => {
       (file) => file.endsWith('.json') && !file.startsWith('i18n'),
     );
     files.forEach((file) => walk(readFixtureFile(file)));
-    const codeTexts = [...historyTexts(), ...Object.values(CARD_STATUS_TEXTS)];
+    const codeTexts = [...historyTexts(), ...Object.values(CARD_STATUS_TEXTS), ...AUTH_ERROR_TEXTS];
     const translated = new Set(translatedTexts());
     const needsSpanish = (text: string): boolean => /\b[a-z]{3,}\b/.test(text.replace(/\{\{[^}]+\}\}/g, ''));
     expect(

@@ -12,6 +12,8 @@ import {
   type ResolvedOptions,
 } from './backend-context';
 import { billingRoutes } from './billing-routes';
+import { translate } from './fixture-store';
+import { languageOf } from './format';
 import { HttpError, readJsonObject, textField } from './http-errors';
 import { kycRoutes } from './kyc-routes';
 import { endSessions } from './sessions';
@@ -54,7 +56,11 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const app = new Hono();
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
+    if (error instanceof HttpError) {
+      // Refusals a person reads come in the request's language.
+      const lang = languageOf(c.req.header('x-content-language'));
+      return c.json({ error: translate(lang, error.message) }, error.status);
+    }
     print(`[backend] ${c.req.method} ${c.req.path} failed: ${error.stack ?? String(error)}`);
     return c.json({ error: 'Something went wrong on our side. Try again.' }, 500);
   });

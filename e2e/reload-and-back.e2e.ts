@@ -24,7 +24,7 @@ describe('a reload while signed out', () => {
     ['/splash/onboarding', 'onboarding-start-screen'],
     ['/sign_in_home', 'sign-in-home-screen'],
     ['/sign_in_home/sign_in_confirmation?phone-number=%2B5491145678901', 'sign-in-confirmation-screen'],
-    ['/welcome', 'route-placeholder'],
+    ['/welcome', 'phone-number-screen'],
   ])('of %s shows its screen', async (location, testId) => {
     const watched = await openPhonePage(suite.browser);
     const { page } = watched;

@@ -51,6 +51,30 @@ export function appScreens(registry: Registry): RouteScreens {
       async () =>
         (await import('../features/auth/sign-in-passcode/sign-in-passcode-screen')).SignInPasscodeScreen,
     ),
+    WelcomeRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/phone-number-screen')).PhoneNumberScreen,
+    ),
+    FirstNameRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/first-name-screen')).FirstNameScreen,
+    ),
+    LastNameRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/last-name-screen')).LastNameScreen,
+    ),
+    EmailInputRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/email-screen')).EmailScreen,
+    ),
+    PlanToUseAppRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/plan-to-use-screen')).PlanToUseScreen,
+    ),
+    InflationRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/interlude-screen')).InflationScreen,
+    ),
+    TrustedByRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/interlude-screen')).TrustedByScreen,
+    ),
+    OnboardingFinishRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/onboarding-finish-screen')).OnboardingFinishScreen,
+    ),
     PhoneConfirmationRoute: lazyScreen(
       async () =>
         (await import('../features/auth/sign-up-code/confirm-phone-number-screen')).ConfirmPhoneNumberScreen,

@@ -22,7 +22,7 @@ import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { AuthSessionRepository } from '../session/auth-session-repository';
 import { FakeHomeScreens } from './auth-test-fixtures';
-import { AuthScreenServicesContext } from './auth-screen-services';
+import { AuthScreenServicesContext, type AuthScreenServices } from './auth-screen-services';
 
 /** Records the navigation a screen asks for. */
 export class FakeNavigator implements AppNavigator {
@@ -76,6 +76,8 @@ export async function renderAuthScreen(
     readonly login?: Partial<Record<keyof LoginRepository, ReturnType<typeof vi.fn>>>;
     readonly biometrics?: FakeBiometrics;
     readonly prepare?: (harness: { auth: AuthBloc; dynamicUi: DynamicUiBloc }) => Promise<void>;
+    readonly analytics?: AuthScreenServices['analytics'];
+    readonly startOnboarding?: () => void;
   },
 ): Promise<AuthScreenHarness> {
   const store = new FakeSecureStore(Object.entries(options.entries ?? {}));
@@ -108,7 +110,8 @@ export async function renderAuthScreen(
         value={{
           loginRepository: login as unknown as LoginRepository,
           homeScreens,
-          analytics: { trackSafely: () => {} },
+          analytics: options.analytics ?? { trackSafely: () => {} },
+          ...(options.startOnboarding === undefined ? {} : { startOnboarding: options.startOnboarding }),
         }}
       >
         <AuthBlocContext.Provider value={auth}>

@@ -1,5 +1,8 @@
 import { createContext, useContext } from 'react';
+import type { AppDeviceInfo } from '../../../core/analytics/analytics-events';
 import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/analytics/analytics-manager';
+import { trackOnboardingGeneralStarted } from '../../../core/analytics/track-onboarding-general-started';
+import { EnvConfig } from '../../../core/config/env-config';
 import { registry } from '../../../core/di/registry';
 import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository';
 import { LoginRepositoryToken, type LoginRepository } from '../api/login-repository';
@@ -10,6 +13,14 @@ export interface AuthScreenServices {
   readonly loginRepository: LoginRepository;
   readonly homeScreens: HomeScreensLoader;
   readonly analytics: Pick<AnalyticsManager, 'trackSafely'>;
+  /** Records "Onboarding General Started" and stores the onboarding start time; not awaited. */
+  readonly startOnboarding?: () => void;
+}
+
+/** The browser's description of itself and the app's version. */
+async function readDeviceInfo(): Promise<AppDeviceInfo> {
+  const version = String(EnvConfig.instance.appVersion);
+  return { device: globalThis.navigator.userAgent, appVersion: version, buildNumber: version };
 }
 
 /** Lets tests and previews hand the screens their own services. */
@@ -24,6 +35,9 @@ const fromRegistry: AuthScreenServices = {
   },
   get analytics() {
     return registry.get(AnalyticsManagerToken);
+  },
+  startOnboarding() {
+    void trackOnboardingGeneralStarted(registry.get(AnalyticsManagerToken), readDeviceInfo);
   },
 };
 

@@ -8,6 +8,7 @@ import { FirstNameRoute, type PhoneConfirmationRoute } from '../../../navigation
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
+import { SignUpUnderWay } from '../sign-up/onboarding-step-screen';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { withText } from '../common/auth-text-styles';
 import { CodeConfirmationBody } from '../common/code-confirmation-body';
@@ -25,7 +26,9 @@ const ConfirmPhoneNumberBlocContext = createBlocContext<ConfirmPhoneNumberBloc>(
 export function ConfirmPhoneNumberScreen({ startTime }: RouteScreenProps<PhoneConfirmationRoute>) {
   return (
     <AuthScreenBoundary name="ConfirmPhoneNumberScreen">
-      <ConfirmPhoneNumberContent startTime={startTime} />
+      <SignUpUnderWay>
+        <ConfirmPhoneNumberContent startTime={startTime} />
+      </SignUpUnderWay>
     </AuthScreenBoundary>
   );
 }

@@ -8,6 +8,7 @@ import { InflationRoute, PasscodeRoute, type EmailConfirmRoute } from '../../../
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
+import { SignUpUnderWay } from '../sign-up/onboarding-step-screen';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { withText } from '../common/auth-text-styles';
 import { CodeConfirmationBody } from '../common/code-confirmation-body';
@@ -25,7 +26,9 @@ const EmailConfirmBlocContext = createBlocContext<EmailConfirmBloc>('EmailConfir
 export function EmailConfirmScreen({ startTime }: RouteScreenProps<EmailConfirmRoute>) {
   return (
     <AuthScreenBoundary name="EmailConfirmScreen">
-      <EmailConfirmContent startTime={startTime} />
+      <SignUpUnderWay>
+        <EmailConfirmContent startTime={startTime} />
+      </SignUpUnderWay>
     </AuthScreenBoundary>
   );
 }
