@@ -57,6 +57,8 @@ const BUILT = new Set([
   'DynamicUiRepository',
   'NotificationSettingsStorage',
   'PreferencesStorage',
+  'CardApi',
+  'CardRepository',
 ]);
 
 describe('registerDependencies', () => {

@@ -12,6 +12,8 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { CardApi, CardApiToken } from '../features/cards/api/card-api';
+import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -60,6 +62,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
+  registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -90,6 +93,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<ProfileScreensUI>(),
       ),
   );
+  registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
   await registry.allReady();
 }
