@@ -12,6 +12,8 @@ import {
   type ResolvedOptions,
 } from './backend-context';
 import { billingRoutes } from './billing-routes';
+import { errorText } from './error-texts';
+import { languageOf } from './format';
 import { HttpError } from './http-errors';
 import { kycRoutes } from './kyc-routes';
 import { createState, type BackendState } from './state';
@@ -53,9 +55,10 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const app = new Hono();
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
+    const lang = languageOf(c.req.header('x-content-language'));
+    if (error instanceof HttpError) return c.json({ error: errorText(lang, error.message) }, error.status);
     print(`[backend] ${c.req.method} ${c.req.path} failed: ${error.stack ?? String(error)}`);
-    return c.json({ error: 'Something went wrong on our side. Try again.' }, 500);
+    return c.json({ error: errorText(lang, 'Something went wrong on our side. Try again.') }, 500);
   });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
