@@ -25,9 +25,7 @@ const tab = (page: Page, label: string) =>
 function expectClean(watched: WatchedPage): void {
   expect(watched.problems).toEqual([]);
   const secrets = [CARD_NUMBER, CARD_NUMBER.replace(/ /g, ''), DEMO_CODE, DEMO_PASSCODE];
-  expect(watched.consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual(
-    [],
-  );
+  expect(watched.consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
   expect(watched.consoleLines.filter((line) => new RegExp(`\\b${CARD_CVC}\\b`).test(line))).toEqual([]);
 }
 
@@ -101,7 +99,10 @@ describe('adding money', () => {
   it('chooses the crypto deposit and copies the address, then the bank transfer', async () => {
     const { page } = watched;
     await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('home-main-buttons').getByRole('button', { name: /Add money/ }).click();
+    await page
+      .getByTestId('home-main-buttons')
+      .getByRole('button', { name: /Add money/ })
+      .click();
     await page.waitForURL(/\/addMoney$/);
     await page.getByTestId('add-money-screen').getByText('Deposit USDT').waitFor();
     await screenshot(page, 'add-money');

@@ -28,12 +28,16 @@ function debugScreens(registry: Registry): RouteScreens {
 
 function cardScreens(): RouteScreens {
   return {
-    CardRoute: lazyScreen(async () => (await import('../features/cards/card-tab/card-tab-screen')).CardTabScreen),
+    CardRoute: lazyScreen(
+      async () => (await import('../features/cards/card-tab/card-tab-screen')).CardTabScreen,
+    ),
     CardAvailableSoonRoute: lazyScreen(
       async () =>
         (await import('../features/cards/card-tab/card-available-soon-screen')).CardWillBeAvailableSoonScreen,
     ),
-    CardShellRoute: lazyScreen(async () => (await import('../features/cards/card-shell/card-shell')).CardShell),
+    CardShellRoute: lazyScreen(
+      async () => (await import('../features/cards/card-shell/card-shell')).CardShell,
+    ),
     CardScreenRoute: lazyScreen(
       async () => (await import('../features/cards/card-details/card-details-screen')).CardDetailsScreen,
     ),

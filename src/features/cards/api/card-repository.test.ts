@@ -25,7 +25,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   server.routes.clear();
-  for (const path of ['/billing/card/freeze', '/billing/card/unfreeze', '/billing/card/pin', '/billing/card/limits']) {
+  for (const path of [
+    '/billing/card/freeze',
+    '/billing/card/unfreeze',
+    '/billing/card/pin',
+    '/billing/card/limits',
+  ]) {
     server.routes.set(path, () => ({ body: { status: 'ok', cvc: '412' } }));
   }
   log = captureLog();
@@ -47,23 +52,30 @@ describe('CardRepository over the card calls', () => {
       '/billing/card/limits',
       { 'AtomId.AtomInputSimple': '' },
     ],
-  ])('%s: one authorised POST with its JSON body, true, and no body in the log', async (_, call, path, body) => {
-    await expect(call(repository())).resolves.toBe(true);
-    const [request] = server.requestsTo(path);
-    expect(request?.method).toBe('POST');
-    expect(request?.headers.authorization).toBe('Bearer access-1');
-    expect(JSON.parse(request?.body ?? 'null')).toEqual(body);
-    const text = log.map((e) => e.message).join('\n');
-    expect(text).not.toContain('0927');
-    expect(text).not.toContain('412');
-    expect(text).toContain('Body: <hidden>');
-    expect(text).toContain('Response: <hidden>');
-  });
+  ])(
+    '%s: one authorised POST with its JSON body, true, and no body in the log',
+    async (_, call, path, body) => {
+      await expect(call(repository())).resolves.toBe(true);
+      const [request] = server.requestsTo(path);
+      expect(request?.method).toBe('POST');
+      expect(request?.headers.authorization).toBe('Bearer access-1');
+      expect(JSON.parse(request?.body ?? 'null')).toEqual(body);
+      const text = log.map((e) => e.message).join('\n');
+      expect(text).not.toContain('0927');
+      expect(text).not.toContain('412');
+      expect(text).toContain('Body: <hidden>');
+      expect(text).toContain('Response: <hidden>');
+    },
+  );
 
   it.each([
     ['freeze', (r: CardRepository) => r.freezeCard(), '/billing/card/freeze'],
     ['PIN change', (r: CardRepository) => r.changePin('0927'), '/billing/card/pin'],
-    ['limit change', (r: CardRepository) => r.changeLimits('AtomId.AtomInputSimple', '9'), '/billing/card/limits'],
+    [
+      'limit change',
+      (r: CardRepository) => r.changeLimits('AtomId.AtomInputSimple', '9'),
+      '/billing/card/limits',
+    ],
   ])('%s: an error status reaches the caller as the ApiException', async (_, call, path) => {
     server.routes.set(path, () => ({ status: 409, body: { error: 'This card is locked' } }));
     const failure: unknown = await call(repository()).catch((error: unknown) => error);

@@ -87,7 +87,12 @@ describe('CardDetailsBloc', () => {
       { cardFreezed: false, isNeedToReload: false },
       'This card is locked',
     ],
-    ['another failure', () => Promise.reject(new Error('boom')), { cardFreezed: false }, 'Something went wrong.'],
+    [
+      'another failure',
+      () => Promise.reject(new Error('boom')),
+      { cardFreezed: false },
+      'Something went wrong.',
+    ],
   ])('freeze answered with %s: frozen only on true, loading always ends', async (_, answer, flags, toast) => {
     const { bloc, cards } = setUp(answer);
     bloc.add(CardDetailsEvent.freezeCard());

@@ -35,7 +35,9 @@ export class CardDetailsBloc extends Bloc<CardDetailsEvent, CardDetailsState> {
 
   private flags(
     emit: Emit<CardDetailsState>,
-    changes: Partial<Pick<CardDetailsState, 'cardDetailsVisible' | 'cardFreezed' | 'isNeedToReload' | 'isLoading'>>,
+    changes: Partial<
+      Pick<CardDetailsState, 'cardDetailsVisible' | 'cardFreezed' | 'isNeedToReload' | 'isLoading'>
+    >,
   ): void {
     const s = this.state;
     emit(

@@ -4,7 +4,12 @@ import { FakeClipboard } from '../../../platform/fakes/fake-clipboard';
 import { setClipboard } from '../../../platform/clipboard';
 import { CardRoute } from '../../../navigation/tab-routes';
 import { toastQueue } from '../../../ui-kit/toast/toast-queue';
-import { CardTestProviders, RecordingNavigator, cardStore, fixtureMainSet } from '../testing/card-test-support';
+import {
+  CardTestProviders,
+  RecordingNavigator,
+  cardStore,
+  fixtureMainSet,
+} from '../testing/card-test-support';
 import { CardTabScreen } from './card-tab-screen';
 
 let clipboard: FakeClipboard;
@@ -38,7 +43,9 @@ const shown = (id: string) => screen.getByTestId(id).textContent;
 describe('the card tab', () => {
   it('shows the under-review screen while the documents are checked, and builds no card screen', async () => {
     const { store } = await openTab('review');
-    expect(screen.getByTestId('card-under-review-screen').textContent).toContain("We're checking your documents");
+    expect(screen.getByTestId('card-under-review-screen').textContent).toContain(
+      "We're checking your documents",
+    );
     expect(screen.queryByTestId('card-details-screen')).toBeNull();
     await act(async () => {});
     expect(store.screenLoads).toEqual([]);

@@ -27,7 +27,11 @@ export function TopUpPage({ kind, state }: { kind: TopUpKind; state: TopUpState 
       <header className={styles.header}>
         <span className={styles.side} />
         <div className={styles.title}>
-          {isLoading ? <SkeletonBox width={150} height={30} /> : title !== undefined && <TextAtomWidget atom={title} />}
+          {isLoading ? (
+            <SkeletonBox width={150} height={30} />
+          ) : (
+            title !== undefined && <TextAtomWidget atom={title} />
+          )}
         </div>
         <span className={styles.side} />
       </header>

@@ -112,7 +112,10 @@ describe('the top-up sheets', () => {
     fireEvent.click(rows[0] as HTMLElement);
     await waitFor(() => expect(clipboard.text).toBe(ADDRESS));
     await waitFor(() =>
-      expect(toastContent()).toMatchObject({ kind: 'notification', notification: { text: 'Address copied' } }),
+      expect(toastContent()).toMatchObject({
+        kind: 'notification',
+        notification: { text: 'Address copied' },
+      }),
     );
     expect(within(page).getByText('Minimum deposit')).toBeTruthy();
   });
