@@ -95,10 +95,32 @@ describe('the card tab', () => {
   });
 });
 
+describe('the other card pages', () => {
+  it.each([
+    ['/cardScreen', 'card-details-screen'],
+    ['/cardInfo?type=card-lock', 'card-info-screen'],
+    ['/cardAvailableSoon', 'card-available-soon-screen'],
+  ])('%s opens after the unlock and survives a reload', async (location, testId) => {
+    const { page } = watched;
+    for (let round = 0; round < 2; round++) {
+      await (round === 0 ? page.goto(`${suite.server.url}${location}`) : page.reload());
+      await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
+      await tapKeys(page, DEMO_PASSCODE);
+      await page.getByTestId(testId).waitFor({ timeout: 15_000 });
+    }
+    expect(`${pathOf(page)}${new URL(page.url()).search}`).toBe(location);
+    await screenshot(page, `card-page${location.replace(/\W+/g, '-')}`);
+    expectClean(watched);
+  });
+});
+
 describe('adding money', () => {
   it('chooses the crypto deposit and copies the address, then the bank transfer', async () => {
     const { page } = watched;
-    await page.getByTestId('home-screen').waitFor();
+    await page.goto(`${suite.server.url}/home`);
+    await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
+    await tapKeys(page, DEMO_PASSCODE);
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page
       .getByTestId('home-main-buttons')
       .getByRole('button', { name: /Add money/ })
