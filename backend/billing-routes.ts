@@ -12,6 +12,17 @@ export const SEND_NETWORK = 'USDT_BSC_TEST';
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const MIN_SEND_CENTS = 100;
 const MAX_LIMIT_USD = 100_000;
+const LIMIT_TOO_HIGH = `Enter a whole amount up to ${MAX_LIMIT_USD.toLocaleString('en-US')} USD`;
+
+/** The card refusals a person reads. */
+export const CARD_ERROR_TEXTS: readonly string[] = [
+  'This card is locked',
+  'The PIN has 4 digits',
+  'Send one limit at a time',
+  'Unknown limit',
+  'The limit must be a text',
+  LIMIT_TOO_HIGH,
+];
 
 /** The limit that each limit input's identifier ("AtomId." and the input's atom kind) stands for. */
 export const LIMIT_KEYS = {
@@ -70,7 +81,7 @@ export function billingRoutes(ctx: BackendContext): Hono {
     if (field === undefined) throw badRequest('Unknown limit');
     if (typeof value !== 'string') throw badRequest('The limit must be a text');
     if (value !== '' && (!/^\d{1,7}$/.test(value) || Number(value) > MAX_LIMIT_USD)) {
-      throw badRequest(`Enter a whole amount up to ${MAX_LIMIT_USD.toLocaleString('en-US')} USD`);
+      throw badRequest(LIMIT_TOO_HIGH);
     }
     user.card[field] = value;
     return c.json({ status: 'changed', [field]: value });

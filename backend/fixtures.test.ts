@@ -4,6 +4,8 @@ import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
 import { AUTH_ERROR_TEXTS } from './auth-routes';
+import { CARD_ERROR_TEXTS } from './billing-routes';
+import { SERVER_ERROR_TEXTS } from './http-errors';
 import { CARD_STATUS_TEXTS } from './screen-vars';
 import { historyTexts } from './transactions';
 
@@ -232,7 +234,13 @@ describe('fixtures', () => {
       (file) => file.endsWith('.json') && !file.startsWith('i18n'),
     );
     files.forEach((file) => walk(readFixtureFile(file)));
-    const codeTexts = [...historyTexts(), ...Object.values(CARD_STATUS_TEXTS), ...AUTH_ERROR_TEXTS];
+    const codeTexts = [
+      ...historyTexts(),
+      ...Object.values(CARD_STATUS_TEXTS),
+      ...AUTH_ERROR_TEXTS,
+      ...CARD_ERROR_TEXTS,
+      ...SERVER_ERROR_TEXTS,
+    ];
     const translated = new Set(translatedTexts());
     const needsSpanish = (text: string): boolean => /\b[a-z]{3,}\b/.test(text.replace(/\{\{[^}]+\}\}/g, ''));
     expect(

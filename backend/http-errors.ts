@@ -70,3 +70,11 @@ export function numberField(body: JsonObject, key: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
   return value;
 }
+
+/** The server's own refusals a person may read. */
+export const SERVER_ERROR_TEXTS: readonly string[] = [
+  'Request body must be a JSON object',
+  'Not found',
+  'The request body is too large',
+  'Something went wrong on our side. Try again.',
+];

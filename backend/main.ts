@@ -1,4 +1,6 @@
 // The local backend on the command line: `npm run backend`. Settings come from the environment.
+import { createInterface } from 'node:readline';
+import { DEPOSIT_USAGE, runDemoCommand } from './demo-deposit';
 import { startBackend } from './server';
 
 function numberSetting(name: string): number | undefined {
@@ -29,6 +31,13 @@ async function main(): Promise<void> {
     logRequests: process.env.BACKEND_LOG_REQUESTS !== 'false',
   });
   console.log(`[backend] listening on ${running.url} (API under ${running.url}/api)`);
+  if (process.stdin.isTTY || process.env.BACKEND_COMMANDS === 'true') {
+    console.log(`[backend] type ${DEPOSIT_USAGE} to credit a user`);
+    createInterface({ input: process.stdin }).on('line', (line) => {
+      const answer = runDemoCommand(running.state, line, Date.now());
+      if (answer !== undefined) console.log(answer);
+    });
+  }
   const stop = (): void => {
     void running.close().then(() => process.exit(0));
   };

@@ -56,13 +56,10 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const app = new Hono();
 
   app.onError((error, c) => {
-    if (error instanceof HttpError) {
-      // Refusals a person reads come in the request's language.
-      const lang = languageOf(c.req.header('x-content-language'));
-      return c.json({ error: translate(lang, error.message) }, error.status);
-    }
+    const lang = languageOf(c.req.header('x-content-language'));
+    if (error instanceof HttpError) return c.json({ error: translate(lang, error.message) }, error.status);
     print(`[backend] ${c.req.method} ${c.req.path} failed: ${error.stack ?? String(error)}`);
-    return c.json({ error: 'Something went wrong on our side. Try again.' }, 500);
+    return c.json({ error: translate(lang, 'Something went wrong on our side. Try again.') }, 500);
   });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));

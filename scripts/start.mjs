@@ -22,11 +22,14 @@ let stopping = false;
 let exitCode = 0;
 
 function start(name, script, args, env, onLine) {
+  // Lines typed here go to the backend as its commands (such as a demo deposit).
+  const takesInput = name === 'backend';
   const child = spawn(process.execPath, [script, ...args], {
     cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env, ...(takesInput ? { BACKEND_COMMANDS: 'true' } : {}) },
+    stdio: [takesInput ? 'pipe' : 'ignore', 'pipe', 'pipe'],
   });
+  if (takesInput) process.stdin.pipe(child.stdin);
   children.add(child);
   for (const [stream, out] of [
     [child.stdout, process.stdout],

@@ -26,6 +26,41 @@ function debugScreens(registry: Registry): RouteScreens {
   };
 }
 
+function cardScreens(): RouteScreens {
+  return {
+    CardRoute: lazyScreen(
+      async () => (await import('../features/cards/card-tab/card-tab-screen')).CardTabScreen,
+    ),
+    CardAvailableSoonRoute: lazyScreen(
+      async () =>
+        (await import('../features/cards/card-tab/card-available-soon-screen')).CardWillBeAvailableSoonScreen,
+    ),
+    CardShellRoute: lazyScreen(
+      async () => (await import('../features/cards/card-shell/card-shell')).CardShell,
+    ),
+    CardScreenRoute: lazyScreen(
+      async () => (await import('../features/cards/card-details/card-details-screen')).CardDetailsScreen,
+    ),
+    CardInfoRoute: lazyScreen(
+      async () => (await import('../features/cards/card-shell/card-info-screen')).CardInfoScreen,
+    ),
+  };
+}
+
+function topUpScreens(): RouteScreens {
+  return {
+    AddMoneyRoute: lazyScreen(
+      async () => (await import('../features/money/top-up/add-money-screen')).AddMoneyScreen,
+    ),
+    CryptoTopUpRoute: lazyScreen(
+      async () => (await import('../features/money/top-up/crypto-top-up-screen')).CryptoTopUpScreen,
+    ),
+    TransferTopUpRoute: lazyScreen(
+      async () => (await import('../features/money/top-up/transfer-top-up-screen')).TransferTopUpScreen,
+    ),
+  };
+}
+
 /**
  * The screens of the route table; routes left out show the placeholder screen. The first load
  * carries the splash, the start screen and the unlock; every other road comes with its route.
@@ -99,6 +134,8 @@ export function appScreens(registry: Registry): RouteScreens {
           .TransactionDetailsScreen,
     ),
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
+    ...cardScreens(),
+    ...topUpScreens(),
     ...debugScreens(registry),
   };
 }

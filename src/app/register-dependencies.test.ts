@@ -59,6 +59,8 @@ const BUILT = new Set([
   'PreferencesStorage',
   'TransactionsApi',
   'TransactionsRepository',
+  'CardApi',
+  'CardRepository',
 ]);
 
 describe('registerDependencies', () => {

@@ -17,6 +17,8 @@ import {
   TransactionsRepository,
   TransactionsRepositoryToken,
 } from '../features/transactions/transactions-repository';
+import { CardApi, CardApiToken } from '../features/cards/api/card-api';
+import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -66,6 +68,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
   registry.registerLazySingleton(TransactionsApiToken, () => new TransactionsApi(get(ApiServiceToken)));
+  registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -100,6 +103,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     TransactionsRepositoryToken,
     () => new TransactionsRepository(get(TransactionsApiToken)),
   );
+  registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
   await registry.allReady();
 }

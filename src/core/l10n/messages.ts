@@ -4,6 +4,9 @@
  */
 export const en = {
   app_name: 'Zelto',
+  card_info_lock_title: 'Card lock',
+  card_info_lock_text:
+    'A locked card cannot pay or take money out. To use it again, write to support from the Support tab.',
   cards_screen_title: 'Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No internet connection. Please try again later.',
@@ -19,6 +22,9 @@ export type MessageTable = Readonly<Record<MessageKey, string>>;
 
 export const es: MessageTable = {
   app_name: 'Zelto',
+  card_info_lock_title: 'Bloqueo de tarjeta',
+  card_info_lock_text:
+    'Una tarjeta bloqueada no puede pagar ni retirar dinero. Para volver a usarla, escribí a soporte desde la pestaña Soporte.',
   cards_screen_title: 'ES Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No hay conexión a Internet. Vuelva a intentarlo más tarde.',

@@ -22,6 +22,8 @@ export interface GetOptions {
 export interface PostOptions {
   readonly requiresAuthToken: boolean;
   readonly headers?: RequestHeaders;
+  /** Keeps the body and the answer out of the request log. */
+  readonly hideBodiesInLog?: boolean;
 }
 
 export interface UploadOptions {
@@ -53,6 +55,7 @@ export class ApiService {
       data: body,
       headers: options.headers,
       requiresAuthToken: options.requiresAuthToken,
+      hideBodiesInLog: options.hideBodiesInLog,
     });
   }
 

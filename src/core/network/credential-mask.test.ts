@@ -22,4 +22,25 @@ describe('maskCredentials', () => {
       pin: null,
     });
   });
+
+  it('masks every text value of the card number, expiry and code elements, and nothing around them', () => {
+    const answer = {
+      widgets: [
+        { id: 'WidgetCardCardHolder', texts: [{ id: 'AtomTextCommon', value: 'LUCIA FERNANDEZ' }] },
+        {
+          id: 'WidgetCardCardNumber',
+          texts: [
+            { id: 'AtomTextTitle', value: '4517 6601 2345 6781' },
+            { id: 'AtomTextCommon', value: 'Card number' },
+          ],
+        },
+        { id: 'WidgetCardExpireDate', texts: [{ id: 'AtomTextTitle', value: '08/29' }] },
+        { id: 'WidgetCardCvc', texts: [{ id: 'AtomTextTitle', value: '412' }] },
+      ],
+    };
+    const text = JSON.stringify(maskCredentials(answer));
+    for (const secret of ['4517', '6781', '08/29', '412']) expect(text).not.toContain(secret);
+    expect(text).toContain('LUCIA FERNANDEZ');
+    expect(text).toContain('"id":"WidgetCardCvc"');
+  });
 });

@@ -17,6 +17,27 @@ const CREDENTIAL_KEYS = new Set([
   'actionid',
 ]);
 
+/** Written in place of a body kept out of the log. */
+export const HIDDEN_BODY = '<hidden>';
+
+/**
+ * Screen elements that carry the payment card's details: every text value inside them is masked,
+ * whichever answer holds them.
+ */
+const CARD_DETAIL_ELEMENTS = new Set(['WidgetCardCardNumber', 'WidgetCardExpireDate', 'WidgetCardCvc']);
+
+function maskAllValues(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskAllValues);
+  if (isJsonObject(value)) {
+    const masked: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      masked[key] = key === 'value' && typeof inner === 'string' ? LOG_MASK : maskAllValues(inner);
+    }
+    return masked;
+  }
+  return value;
+}
+
 export function isCredentialKey(key: string): boolean {
   return CREDENTIAL_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
 }
@@ -25,6 +46,7 @@ export function isCredentialKey(key: string): boolean {
 export function maskCredentials(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskCredentials);
   if (isJsonObject(value)) {
+    if (typeof value.id === 'string' && CARD_DETAIL_ELEMENTS.has(value.id)) return maskAllValues(value);
     const masked: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       masked[key] = isCredentialKey(key) && inner !== null ? LOG_MASK : maskCredentials(inner);

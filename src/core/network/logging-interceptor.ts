@@ -1,11 +1,15 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppLogger } from '../logging/app-logger';
-import { bodyText, entryText } from './credential-mask';
+import { bodyText, entryText, HIDDEN_BODY } from './credential-mask';
 import { hasBody, passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
 import { errorMessageOf, failureKind } from './to-app-exception';
 
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
+}
+
+function loggedBody(config: InternalAxiosRequestConfig | undefined, body: unknown): string {
+  return config?.hideBodiesInLog === true ? HIDDEN_BODY : bodyText(body);
 }
 
 function entryLines(entries: Record<string, unknown>): string {
@@ -26,7 +30,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       text += `\tQuery Params:\n${entryLines(params as Record<string, unknown>)}`;
     }
     text += `\tHeaders:\n${entryLines(config.headers.toJSON())}`;
-    if (hasBody(config.data)) text += `\tBody: ${bodyText(config.data)}\n`;
+    if (hasBody(config.data)) text += `\tBody: ${loggedBody(config, config.data)}\n`;
     text += `END ${method}\n`;
     AppLogger.instance.info(text);
     return config;
@@ -37,7 +41,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       'RESPONSE\n' +
         `\tStatus code: ${response.status}\n` +
         '\tSource: Network\n' +
-        `\tResponse: ${bodyText(response.data)}\n` +
+        `\tResponse: ${loggedBody(response.config, response.data)}\n` +
         'END HTTP\n',
     );
     return response;

@@ -12,6 +12,8 @@ declare module 'axios' {
     isRepeat?: boolean;
     /** Makes a fresh copy of a body that can be sent only once (a multipart form). */
     rebuildData?: () => unknown;
+    /** Keeps the request's and the answer's bodies out of the log. */
+    hideBodiesInLog?: boolean;
   }
 }
 
