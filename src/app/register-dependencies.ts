@@ -12,6 +12,12 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { TransactionsApi, TransactionsApiToken } from '../features/money/api/transactions-api';
+import {
+  SendMoneyRepository,
+  SendMoneyRepositoryToken,
+} from '../features/money/send-money/send-money-repository';
+import { EnvConfig } from '../core/config/env-config';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -60,6 +66,14 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
+  registry.registerLazySingleton(
+    TransactionsApiToken,
+    () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
+  );
+  registry.registerLazySingleton(
+    SendMoneyRepositoryToken,
+    () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
+  );
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),

@@ -4,12 +4,15 @@
  */
 export const en = {
   app_name: 'Zelto',
+  camera_permission_denied: 'Camera access is off. Allow the camera for this site to scan a QR code.',
+  camera_unavailable: 'No camera is available here to scan a QR code.',
   cards_screen_title: 'Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No internet connection. Please try again later.',
   outdatedMessage: 'Please update your application to continue using Zelto.',
   outdatedTitle: 'Unfortunately, your app version is outdated.',
   something_went_wrong: 'Something went wrong.',
+  type_address_instead: 'Type the address instead',
   update_zelto_app: 'Update Zelto app',
 } as const;
 
@@ -18,11 +21,15 @@ export type MessageTable = Readonly<Record<MessageKey, string>>;
 
 export const es: MessageTable = {
   app_name: 'Zelto',
+  camera_permission_denied:
+    'El acceso a la cámara está desactivado. Permití la cámara para este sitio para escanear un código QR.',
+  camera_unavailable: 'No hay una cámara disponible para escanear un código QR.',
   cards_screen_title: 'ES Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No hay conexión a Internet. Vuelva a intentarlo más tarde.',
   outdatedMessage: 'Por favor, actualizá tu aplicación para seguir usando Zelto.',
   outdatedTitle: 'Lamentablemente, tu versión de la app está desactualizada.',
   something_went_wrong: 'Algo salió mal.',
+  type_address_instead: 'Escribir la dirección',
   update_zelto_app: 'Actualizá la app Zelto',
 };

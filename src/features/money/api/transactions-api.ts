@@ -1,0 +1,50 @@
+import { token } from '../../../core/di/registry';
+import { JsonTypeError } from '../../../core/json/json-type-error';
+import type { JsonObject } from '../../../core/json/json-object';
+import type { ApiService } from '../../../core/network/api-service';
+import {
+  TransactionsEndpoint,
+  transactionsEndpointUrl,
+} from '../../../core/network/endpoints/transactions-endpoint';
+import { decimalJson, parseAmountText } from './amount-text';
+
+const JSON_BODY = { 'content-type': 'application/json' } as const;
+
+function readInvoiceId(json: JsonObject): string {
+  const uuid = json.uuid;
+  if (typeof uuid !== 'string') throw JsonTypeError.wrongKind('"uuid"', 'text', uuid);
+  return uuid;
+}
+
+/** The crypto-send invoices: create one for an amount and an address, then execute it. */
+export class TransactionsApi {
+  constructor(
+    private readonly api: ApiService,
+    /** The network every invoice is asked for. */
+    private readonly network: string,
+  ) {}
+
+  /** The new invoice's id. An amount that is not a positive decimal fails before anything is sent. */
+  generateInvoice(amount: string, address: string): Promise<string> {
+    const value = parseAmountText(amount);
+    // Written by hand so that a whole amount keeps its decimal point (25.0).
+    const body = `{"amount":${decimalJson(value)},"address":${JSON.stringify(address)},"network":${JSON.stringify(this.network)}}`;
+    return this.api.post(
+      readInvoiceId,
+      body,
+      transactionsEndpointUrl(TransactionsEndpoint.checkSendTransactionAvailability),
+      { requiresAuthToken: true, headers: JSON_BODY },
+    );
+  }
+
+  async executeInvoice(invoiceId: string): Promise<void> {
+    await this.api.post(
+      () => undefined,
+      { invoice_uuid: invoiceId },
+      transactionsEndpointUrl(TransactionsEndpoint.confirmSendTransaction),
+      { requiresAuthToken: true },
+    );
+  }
+}
+
+export const TransactionsApiToken = token<TransactionsApi>('TransactionsApi');
