@@ -51,6 +51,8 @@ const BUILT = new Set([
   'ApiService',
   'AuthService',
   'UiService',
+  'TransactionsApi',
+  'SendMoneyRepository',
   'AuthRepository',
   'LoginRepository',
   'ProfileRepository',

@@ -71,10 +71,6 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
   );
   registry.registerLazySingleton(
-    SendMoneyRepositoryToken,
-    () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
-  );
-  registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
   );
@@ -103,6 +99,11 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<MainScreenUI>(),
         new StreamController<ProfileScreensUI>(),
       ),
+  );
+
+  registry.registerLazySingleton(
+    SendMoneyRepositoryToken,
+    () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
   );
 
   await registry.allReady();

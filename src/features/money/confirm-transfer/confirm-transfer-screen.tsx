@@ -1,6 +1,8 @@
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
+import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
+import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import { WidgetId } from '../../../models/enums/widget-id';
 import type { SingleScreenUIData } from '../../../models/ui/screen-ui-data';
@@ -35,6 +37,7 @@ export function ConfirmTransferScreen({ route }: RouteScreenProps<ConfirmTransfe
 function ConfirmTransferView({ screen }: { readonly screen: SingleScreenUIData }) {
   const bloc = ConfirmTransferBlocContext.useBloc();
   const sendMoney = SendMoneyBlocContext.useBloc();
+  const screens = DynamicUiBlocContext.useBloc();
   const state = useBlocState(bloc);
   useAddOnce(bloc, () => ConfirmTransferEvent.onRefresh());
 
@@ -44,6 +47,8 @@ function ConfirmTransferView({ screen }: { readonly screen: SingleScreenUIData }
     (s) => {
       const root = rootNavigator.current;
       if (root === undefined) return;
+      // The money has moved: the home's balance is loaded again.
+      screens.add(DynamicUiEvent.loadHomeUi());
       // Closes the send flow's sheet with every step in it, then opens the finish page over home.
       root.popUntilFirst();
       if (s.finishScreenUI !== null)
