@@ -208,29 +208,39 @@ describe('scanning a wallet address', () => {
     await page.context().close();
   });
 
-  it('explains a refused camera and lets the user type the address', async () => {
-    // The plain browser, whose camera permission the context refuses.
-    const watched = await openPhonePage(suite.browser);
+  it.each([
+    ['refused', 'Camera access is off. Allow the camera for this site to scan a QR code.'],
+    ['absent', 'No camera is available here to scan a QR code.'],
+  ] as const)('explains a %s camera and lets the user type the address', async (kind, message) => {
+    // A camera whose permission the context refuses, or a browser without any camera.
+    const browser =
+      kind === 'refused' ? await launchBrowser(['--use-fake-device-for-media-stream']) : suite.browser;
+    const watched = await openPhonePage(browser);
     const { page } = watched;
     await signIn(page, suite.server);
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'camera' },
-      setting: 'denied',
-      origin: suite.server.url,
-      browserContextId: targetInfo.browserContextId,
-    });
+    if (kind === 'refused') {
+      const cdp = await page.context().newCDPSession(page);
+      const { targetInfo } = await cdp.send('Target.getTargetInfo');
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'camera' },
+        setting: 'denied',
+        origin: suite.server.url,
+        browserContextId: targetInfo.browserContextId,
+      });
+    }
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.getByTestId('wallet-address-screen').getByText('Send USDT', { exact: true }).waitFor();
+    const field = page.getByRole('textbox', { name: "Recipient's BEP-20 address" });
+    await field.fill(RECEIVER);
     await page.getByRole('button', { name: 'Scan QR code' }).click();
-    await page.waitForURL((url) => url.pathname === '/scanQR');
-    await page.getByRole('alert').getByText('Camera access is off', { exact: false }).waitFor();
-    await shot(page, 'camera-refused');
+    await page.waitForURL((url) => url.pathname === '/scanQR' && url.search === '?can-go-back=true');
+    await page.getByRole('alert').getByText(message).waitFor();
+    await shot(page, `camera-${kind}`);
     await page.getByRole('button', { name: 'Type the address instead' }).click();
-    await page.waitForURL((url) => url.pathname === '/wallet_address');
-    await page.getByRole('textbox', { name: "Recipient's BEP-20 address" }).waitFor();
+    // Back on the page the scanner was opened from, with the address as it was.
+    await page.waitForURL((url) => url.pathname === '/wallet_address' && url.search === '');
+    expect(await field.inputValue()).toBe(RECEIVER);
     expectClean(watched);
     await page.context().close();
+    if (browser !== suite.browser) await browser.close();
   });
 });
