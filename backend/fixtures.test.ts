@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
 import { CARD_STATUS_TEXTS } from './screen-vars';
+import { SEND_ERROR_TEXTS } from './billing-routes';
 import { historyTexts } from './transactions';
 
 // The JSON shapes the app's readers take: for each class its keys, whether each is required and its kind.
@@ -231,7 +232,11 @@ describe('fixtures', () => {
       (file) => file.endsWith('.json') && !file.startsWith('i18n'),
     );
     files.forEach((file) => walk(readFixtureFile(file)));
-    const codeTexts = [...historyTexts(), ...Object.values(CARD_STATUS_TEXTS)];
+    const codeTexts: string[] = [
+      ...historyTexts(),
+      ...Object.values(CARD_STATUS_TEXTS),
+      ...Object.values(SEND_ERROR_TEXTS),
+    ];
     const translated = new Set(translatedTexts());
     const needsSpanish = (text: string): boolean => /\b[a-z]{3,}\b/.test(text.replace(/\{\{[^}]+\}\}/g, ''));
     expect(
