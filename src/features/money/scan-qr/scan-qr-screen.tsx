@@ -45,7 +45,7 @@ export function firstCodeText(codes: readonly DetectedCode[]): string | undefine
  * Runs the back camera while the page is shown; the first code read replaces the page, once, with
  * a wallet-address page filled with the code's text.
  */
-function useQrScanner(
+export function useQrScanner(
   factory: QrScannerFactory | undefined,
   navigator: AppNavigator,
 ): { readonly preview: RefObject<HTMLVideoElement | null>; readonly failure: CameraFailureKind | undefined } {
