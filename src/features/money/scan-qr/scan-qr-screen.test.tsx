@@ -12,7 +12,7 @@ function fakeNavigator() {
     pages: [],
     go: vi.fn(),
     push: vi.fn(async () => undefined),
-    pushReplacement: vi.fn(async () => undefined),
+    pushReplacement: vi.fn(async (_location: string) => undefined),
     pop: vi.fn(),
     canPop: () => true,
     popUntilFirst: vi.fn(),
@@ -53,7 +53,7 @@ describe('the QR scanner of the send flow', () => {
     scanner.detect([{ rawValue: 'later' }]);
     await settle();
     expect(navigator.pushReplacement).toHaveBeenCalledTimes(1);
-    const location = navigator.pushReplacement.mock.calls[0]?.[0] as string;
+    const location = navigator.pushReplacement.mock.calls[0]?.[0] ?? '';
     expect(location).toBe('/wallet_address?wallet-address=0xAb%20c%2F%26%3F%3D%23');
     expect(new URL(location, 'http://app').searchParams.get('wallet-address')).toBe('0xAb c/&?=#');
     expect(scanner.isRunning).toBe(false);
