@@ -45,7 +45,9 @@ export function FinishScreen({ route }: RouteScreenProps<FinishSendingMoneyRoute
       )}
       {LINES.map(([uiId, style]) => {
         const atom = texts.find((text) => text.uiId === uiId);
-        return atom === undefined ? null : <TextAtomWidget key={uiId.name} atom={atom} style={style} />;
+        return atom === undefined ? null : (
+          <TextAtomWidget key={uiId.name} atom={atom} style={style} textAlign="center" />
+        );
       })}
       <div className={styles.fill} />
       {button !== undefined && (

@@ -135,8 +135,8 @@ function ScanQrView({
         )}
       </div>
       <div className={styles.stack}>
-        <TextAtomWidget atom={content.common} style={COMMON_STYLE} />
-        <TextAtomWidget atom={content.subtitle} style={SUBTITLE_STYLE} />
+        <TextAtomWidget atom={content.common} style={COMMON_STYLE} textAlign="center" />
+        <TextAtomWidget atom={content.subtitle} style={SUBTITLE_STYLE} textAlign="center" />
       </div>
     </main>
   );

@@ -143,13 +143,15 @@ function AmountBody({
             }}
           />
         </label>
-        {amountLine !== undefined && <TextAtomWidget atom={amountLine} style={LINE_STYLE} />}
+        {amountLine !== undefined && (
+          <TextAtomWidget atom={amountLine} style={LINE_STYLE} textAlign="center" />
+        )}
         {boxLine !== undefined && (
           <div className={own.box}>
-            <TextAtomWidget atom={boxLine} style={GREY_STYLE} />
+            <TextAtomWidget atom={boxLine} style={GREY_STYLE} textAlign="center" />
           </div>
         )}
-        {infoLine !== undefined && <TextAtomWidget atom={infoLine} style={GREY_STYLE} />}
+        {infoLine !== undefined && <TextAtomWidget atom={infoLine} style={GREY_STYLE} textAlign="center" />}
       </div>
       <div className={styles.fill} />
       <div className={own.presets}>

@@ -17,7 +17,9 @@ export function MoneyHeaderRow({
   return (
     <div className={styles.header}>
       <div>{showBack && <AppBackButton />}</div>
-      <div>{title !== undefined && <TextAtomWidget atom={title} style={TITLE_STYLE} />}</div>
+      <div>
+        {title !== undefined && <TextAtomWidget atom={title} style={TITLE_STYLE} textAlign="center" />}
+      </div>
       <div />
     </div>
   );

@@ -93,7 +93,7 @@ function WalletAddressView({ content, initial }: { readonly content: Content; re
   return (
     <main className={styles.screen} data-testid="wallet-address-screen">
       <div className={styles.stack}>
-        <TextAtomWidget atom={title} style={TITLE_STYLE} />
+        <TextAtomWidget atom={title} style={TITLE_STYLE} textAlign="center" />
         <div className={own.box}>
           <label className={own.field}>
             <span className={own.caption}>{caption}</span>
