@@ -1,12 +1,12 @@
 // Import rules of the app and the local backend, checked by `npm run deps`.
-// Layers, lowest first: platform <- core <- models <- navigation <- ui-kit <- dynamic-ui
+// Layers, lowest first: platform <- core <- models <- api <- navigation <- ui-kit <- dynamic-ui
 // <- home, features <- app. A layer imports only from itself and the layers before it.
 
 /** Files that exist only for tests: `*.test.ts(x)`, `testing/` helpers and src/test. */
 const TEST_ONLY = '(\\.test\\.tsx?$|/testing/|^src/test/)';
 
 /** The folders of src/ below home and features, lowest first. */
-const LOWER = ['platform', 'core', 'models', 'navigation', 'ui-kit', 'dynamic-ui'];
+const LOWER = ['platform', 'core', 'models', 'api', 'navigation', 'ui-kit', 'dynamic-ui'];
 
 /** A folder of src/ and the folders before it in LOWER. */
 const upTo = (folder) => LOWER.slice(0, LOWER.indexOf(folder) + 1);
@@ -47,6 +47,8 @@ export default {
     layer('core', upTo('core')),
     // DTOs, the screen schema and screen models.
     layer('models', upTo('models')),
+    // Backend calls that several features share, over the network core and the models.
+    layer('api', upTo('api')),
     // Routes know no screen: navigation is the lowest of its tier.
     layer('navigation', upTo('navigation')),
     // Shared elements may navigate (the back button) but know nothing of server-driven screens.

@@ -81,6 +81,54 @@ describe('sending USDT', () => {
     expect(later.body.details.widgets[0].items[0].hint.value).toBe('Completed');
   });
 
+  it.each([
+    [
+      { amount: 25, address: 'TXyz123', network: 'USDT_BSC_TEST' },
+      'Ingresá una dirección BEP-20 válida (0x y 40 caracteres)',
+    ],
+    [{ amount: 0.5, address: ADDRESS, network: 'USDT_BSC_TEST' }, 'El mínimo es 1,00 USDT'],
+    [
+      { amount: 1e6, address: ADDRESS, network: 'USDT_BSC_TEST' },
+      'No tenés saldo suficiente para esta transferencia',
+    ],
+    [{ amount: '25', address: ADDRESS, network: 'USDT_BSC_TEST' }, 'El monto debe ser un número'],
+  ])('refuses the invoice %j in Spanish', async (body, error) => {
+    const answer = await backend.call('POST', '/billing/transaction/crypto/generate/invoice', {
+      body,
+      token,
+      headers: { 'x-content-language': 'es-AR' },
+    });
+    expect(answer).toEqual({ status: 400, body: { error } });
+    expect(backend.running.state.invoices.size).toBe(0);
+  });
+
+  it('answers a repeated execution as the first and moves the money once', async () => {
+    const { call, running } = backend;
+    const invoice = await call('POST', '/billing/transaction/crypto/generate/invoice', {
+      body: { amount: 25.0, address: ADDRESS, network: 'USDT_BSC_TEST' },
+      token,
+    });
+    const user = running.state.users.values().next().value;
+    const before = { balance: user?.balanceCents, rows: user?.transactions.length };
+    const first = await call('POST', '/billing/transaction/crypto/execute/invoice', {
+      body: { invoice_uuid: invoice.body.uuid },
+      token,
+    });
+    const again = await call('POST', '/billing/transaction/crypto/execute/invoice', {
+      body: { invoice_uuid: invoice.body.uuid },
+      token,
+    });
+    expect(again).toEqual(first);
+    expect(user?.balanceCents).toBe((before.balance ?? 0) - 2600);
+    expect(user?.transactions.length).toBe((before.rows ?? 0) + 1);
+    const unknown = await call('POST', '/billing/transaction/crypto/execute/invoice', {
+      body: { invoice_uuid: 'nope' },
+      token,
+      headers: { 'x-content-language': 'es' },
+    });
+    expect(unknown).toEqual({ status: 404, body: { error: 'No encontramos la transferencia' } });
+  });
+
   it("does not execute another user's invoice", async () => {
     const invoice = await backend.call('POST', '/billing/transaction/crypto/generate/invoice', {
       body: { amount: 10, address: ADDRESS, network: 'USDT_BSC_TEST' },

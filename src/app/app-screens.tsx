@@ -136,6 +136,27 @@ export function appScreens(registry: Registry): RouteScreens {
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
     ...cardScreens(),
     ...topUpScreens(),
+    SendMoneyShellRoute: lazyScreen(
+      async () => (await import('../features/money/send-money/send-money-shell')).SendMoneyShell,
+    ),
+    WalletAddressRoute: lazyScreen(
+      async () =>
+        (await import('../features/money/wallet-address/wallet-address-screen')).WalletAddressScreen,
+    ),
+    ScanQrRoute: lazyScreen(
+      async () => (await import('../features/money/scan-qr/scan-qr-screen')).ScanQrScreen,
+    ),
+    SendMoneyStartRoute: lazyScreen(
+      async () =>
+        (await import('../features/money/send-amount/send-money-amount-screen')).SendMoneyAmountScreen,
+    ),
+    ConfirmTransferRoute: lazyScreen(
+      async () =>
+        (await import('../features/money/confirm-transfer/confirm-transfer-screen')).ConfirmTransferScreen,
+    ),
+    FinishSendingMoneyRoute: lazyScreen(
+      async () => (await import('../features/money/finish/finish-screen')).FinishScreen,
+    ),
     ...debugScreens(registry),
   };
 }

@@ -7,6 +7,7 @@ import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
+import { FakeQrScannerFactory } from '../platform/fakes/fake-qr-scanner';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
@@ -43,5 +44,6 @@ export function fakePlatform(): PlatformServices & {
     urlOpener: new FakeUrlOpener(),
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
+    qrScanner: new FakeQrScannerFactory().create,
   };
 }

@@ -11,6 +11,7 @@ import type { ErrorHooks } from '../platform/error-hooks';
 import type { OrientationLock } from '../platform/orientation';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { PushSdk } from '../platform/push-sdk';
+import type { QrScannerFactory } from '../platform/qr-scanner';
 import type { SecureStore } from '../platform/secure-store';
 
 /** The device and SDK services the app runs on; chosen once by the composition root. */
@@ -29,4 +30,5 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly clipboard: Clipboard;
   readonly shareSheet: ShareSheet;
+  readonly qrScanner: QrScannerFactory;
 }

@@ -51,6 +51,7 @@ const BUILT = new Set([
   'ApiService',
   'AuthService',
   'UiService',
+  'SendMoneyRepository',
   'AuthRepository',
   'LoginRepository',
   'ProfileRepository',

@@ -12,13 +12,18 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
-import { TransactionsApi, TransactionsApiToken } from '../features/transactions/transactions-api';
+import { TransactionsApi, TransactionsApiToken } from '../api/transactions-api';
 import {
   TransactionsRepository,
   TransactionsRepositoryToken,
 } from '../features/transactions/transactions-repository';
 import { CardApi, CardApiToken } from '../features/cards/api/card-api';
 import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
+import {
+  SendMoneyRepository,
+  SendMoneyRepositoryToken,
+} from '../features/money/send-money/send-money-repository';
+import { EnvConfig } from '../core/config/env-config';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -67,7 +72,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
-  registry.registerLazySingleton(TransactionsApiToken, () => new TransactionsApi(get(ApiServiceToken)));
+  registry.registerLazySingleton(
+    TransactionsApiToken,
+    () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
+  );
   registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
@@ -102,6 +110,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(
     TransactionsRepositoryToken,
     () => new TransactionsRepository(get(TransactionsApiToken)),
+  );
+  registry.registerLazySingleton(
+    SendMoneyRepositoryToken,
+    () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
   );
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 

@@ -21,6 +21,7 @@ export const SETTING_DEFAULTS = {
   VITE_AMPLITUDE_API_KEY: '00000000000000000000000000000000',
   VITE_AMPLITUDE_PROJECT_ID: '000000',
   VITE_IS_DEBUG: 'false',
+  VITE_SEND_NETWORK: 'USDT_BSC_TEST',
   VITE_CRASH_API_KEY: '',
   VITE_CRASH_APP_ID: '',
   VITE_CRASH_SENDER_ID: '',
@@ -49,6 +50,7 @@ export function loadSettings(env: Env = import.meta.env): AppSettings {
       ['amplitudeApiKey', read(env, 'VITE_AMPLITUDE_API_KEY')],
       ['amplitudeProjectId', read(env, 'VITE_AMPLITUDE_PROJECT_ID')],
       ['isDebug', readFlag(env, 'VITE_IS_DEBUG')],
+      ['sendNetwork', read(env, 'VITE_SEND_NETWORK')],
     ]),
     appVersion: APP_VERSION,
     crashProject: {

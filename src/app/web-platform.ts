@@ -13,6 +13,7 @@ import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
 import { WebSecureStore } from '../platform/web/web-secure-store';
+import { WebQrScanner } from '../platform/web/web-qr-scanner';
 import type { PlatformServices } from './platform-services';
 
 export interface WebPlatformServices extends PlatformServices {
@@ -38,5 +39,6 @@ export function createWebPlatform(): WebPlatformServices {
     urlOpener: new WebUrlOpener(window),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
+    qrScanner: (options) => new WebQrScanner(options),
   };
 }

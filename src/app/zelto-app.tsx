@@ -22,6 +22,7 @@ import { AuthSessionRepositoryToken } from '../features/auth/session/auth-sessio
 import { ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { rootNavigator } from '../navigation/app-navigator';
 import { setClipboard } from '../platform/clipboard';
+import { setQrScannerFactory } from '../platform/qr-scanner';
 import { setShareSheet } from '../platform/share-sheet';
 import { DebugRoute } from '../navigation/core-routes';
 import { ReturnToAppRoute } from '../navigation/sign-in-routes';
@@ -134,6 +135,7 @@ function AppWidget({
   useEffect(() => {
     setUrlOpener(platform.urlOpener);
     setClipboard(platform.clipboard);
+    setQrScannerFactory(platform.qrScanner);
     setShareSheet(platform.shareSheet);
     installImagePrefetch(setImagePrefetcher);
     setMandatoryUpdateNavigator(() => appRouter.requireUpdate());
@@ -142,6 +144,7 @@ function AppWidget({
       setImagePrefetcher(null);
       setUrlOpener(undefined);
       setClipboard(undefined);
+      setQrScannerFactory(undefined);
       setShareSheet(undefined);
     };
   }, [platform, appRouter]);

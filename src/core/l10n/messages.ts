@@ -7,6 +7,8 @@ export const en = {
   card_info_lock_title: 'Card lock',
   card_info_lock_text:
     'A locked card cannot pay or take money out. To use it again, write to support from the Support tab.',
+  camera_permission_denied: 'Camera access is off. Allow the camera for this site to scan a QR code.',
+  camera_unavailable: 'No camera is available here to scan a QR code.',
   cards_screen_title: 'Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No internet connection. Please try again later.',
@@ -14,6 +16,7 @@ export const en = {
   outdatedTitle: 'Unfortunately, your app version is outdated.',
   session_ended: 'Your session has ended. Enter your passcode to sign in again.',
   something_went_wrong: 'Something went wrong.',
+  type_address_instead: 'Type the address instead',
   update_zelto_app: 'Update Zelto app',
 } as const;
 
@@ -25,6 +28,9 @@ export const es: MessageTable = {
   card_info_lock_title: 'Bloqueo de tarjeta',
   card_info_lock_text:
     'Una tarjeta bloqueada no puede pagar ni retirar dinero. Para volver a usarla, escribí a soporte desde la pestaña Soporte.',
+  camera_permission_denied:
+    'El acceso a la cámara está desactivado. Permití la cámara para este sitio para escanear un código QR.',
+  camera_unavailable: 'No hay una cámara disponible para escanear un código QR.',
   cards_screen_title: 'ES Cards',
   hello_world: 'Hello world',
   no_internet_error: 'No hay conexión a Internet. Vuelva a intentarlo más tarde.',
@@ -32,5 +38,6 @@ export const es: MessageTable = {
   outdatedTitle: 'Lamentablemente, tu versión de la app está desactualizada.',
   session_ended: 'Tu sesión terminó. Ingresá tu código de acceso para volver a entrar.',
   something_went_wrong: 'Algo salió mal.',
+  type_address_instead: 'Escribir la dirección',
   update_zelto_app: 'Actualizá la app Zelto',
 };

@@ -4,7 +4,7 @@ import { fixture } from '../../../backend/fixtures';
 import { EnvConfig } from '../../core/config/env-config';
 import { ApiException } from '../../core/network/api-exception';
 import { createTestStack, startTestServer, type TestServer } from '../../core/network/http-test-server';
-import { TransactionsApi } from './transactions-api';
+import { TransactionsApi } from '../../api/transactions-api';
 import { TransactionsRepository } from './transactions-repository';
 
 let server: TestServer;
@@ -20,7 +20,7 @@ beforeEach(() => {
   server.routes.clear();
   server.routes.set('/widgets/transactions', () => ({ body: fixture('transactions') }));
   repository = new TransactionsRepository(
-    new TransactionsApi(createTestStack({ secrets: { accessToken: 'access-1' } }).api),
+    new TransactionsApi(createTestStack({ secrets: { accessToken: 'access-1' } }).api, 'USDT_BSC_TEST'),
   );
 });
 

@@ -3,7 +3,7 @@ import { registry, token } from '../../core/di/registry';
 import { toTransactionDetailsData } from '../../dynamic-ui/mapper/transaction-details-mapper';
 import type { TransactionDetailsData } from '../../models/features/transaction-details-data';
 import { toTransactionDays, type TransactionDayMap } from './transaction-days';
-import type { TransactionsApi } from './transactions-api';
+import type { TransactionsApi } from '../../api/transactions-api';
 
 /** The history pages and the details, mapped for the screens. */
 export class TransactionsRepository {
