@@ -13,6 +13,7 @@ import {
 } from './backend-context';
 import { billingRoutes } from './billing-routes';
 import { HttpError } from './http-errors';
+import { identityRoutes } from './identity/identity-routes';
 import { kycRoutes } from './kyc-routes';
 import { createState, type BackendState } from './state';
 import { fileResponse, findFile } from './static-files';
@@ -96,6 +97,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   );
   app.route('/api', billingRoutes(ctx));
   app.route('/api', kycRoutes(ctx));
+  app.route('/api', identityRoutes(ctx));
   app.route('/api', assetRoutes());
 
   if (resolved.testMode) {
