@@ -45,7 +45,10 @@ export function identityRoutes(ctx: BackendContext): Hono {
 
   api.onError((error, c) => {
     if (!(error instanceof HttpError)) throw error;
-    return c.json({ error: translateError(languageOf(c.req.header('x-content-language')), error.message) }, error.status);
+    return c.json(
+      { error: translateError(languageOf(c.req.header('x-content-language')), error.message) },
+      error.status,
+    );
   });
 
   api.get('/identity/inquiry', (c) => c.html(INQUIRY_PAGE_HTML, 200, PAGE_SECURITY_HEADERS));

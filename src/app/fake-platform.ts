@@ -5,6 +5,7 @@ import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
 import { FakeClipboard } from '../platform/fakes/fake-clipboard';
 import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
+import { FakeIdentityInquiry } from '../platform/fakes/fake-identity-inquiry';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
@@ -43,5 +44,6 @@ export function fakePlatform(): PlatformServices & {
     urlOpener: new FakeUrlOpener(),
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
+    identityInquiry: new FakeIdentityInquiry(),
   };
 }

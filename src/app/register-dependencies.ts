@@ -12,6 +12,7 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -90,6 +91,8 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<ProfileScreensUI>(),
       ),
   );
+
+  registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
 
   await registry.allReady();
 }
