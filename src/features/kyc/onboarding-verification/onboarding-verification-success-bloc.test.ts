@@ -15,7 +15,10 @@ import { VerificationSuccessEvent } from './verification-success-event';
 const TOKEN = 'sess_9f8e7d6c5b4a39281706f5e4d3c2b1a0';
 const INQUIRY = 'inq_ABCDEFGHIJKLMNOPQRST';
 
-function setUp({ sessionToken = TOKEN, startedAt = undefined as number | undefined } = {}) {
+function setUp({
+  sessionToken = TOKEN,
+  startedAt = undefined as number | undefined,
+}: { sessionToken?: string | null; startedAt?: number | undefined } = {}) {
   const inquiry = new FakeIdentityInquiry();
   const repository = new FakeMainScreens();
   const analytics = new FakeAnalytics();
