@@ -80,12 +80,24 @@ describe('sign-up', () => {
     ]);
     expect(printed.join('\n')).not.toContain(finish.body.accessToken);
 
-    // A new account is offered identity verification, then is under review, then approved.
+    // A new account is offered identity verification until its inquiry is handed in, then is
+    // under review, then approved.
     const screenIds = async (): Promise<string[]> => {
       const answer = await call('GET', '/widgets/inner', { token: finish.body.accessToken });
       return answer.body.innerScreens.screens.map((screen: { id: string }) => screen.id);
     };
     expect(await screenIds()).toContain('ScreenKycWelcome');
+    expect(await screenIds()).toContain('ScreenKycWelcome');
+    const user = backend.running.state.users.get(finish.body.user.uuid);
+    const handedIn = await call('POST', '/identity/inquiry/complete', {
+      body: {
+        inquiryId: user?.kyc.inquiryId,
+        sessionToken: user?.kyc.sessionToken,
+        outcome: 'review',
+        fields: { firstName: 'Martín', lastName: 'Gómez', documentNumber: '30123456' },
+      },
+    });
+    expect(handedIn.status).toBe(200);
     expect(await screenIds()).toContain('ScreenKYCReview');
     backend.advance(5000);
     expect(await screenIds()).toContain('ScreenMain');

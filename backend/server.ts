@@ -15,6 +15,7 @@ import { billingRoutes } from './billing-routes';
 import { translate } from './fixture-store';
 import { languageOf } from './format';
 import { HttpError, readJsonObject, textField } from './http-errors';
+import { identityRoutes } from './identity/identity-routes';
 import { kycRoutes } from './kyc-routes';
 import { endSessions } from './sessions';
 import { createState, findUserByPhone, type BackendState } from './state';
@@ -100,6 +101,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   );
   app.route('/api', billingRoutes(ctx));
   app.route('/api', kycRoutes(ctx));
+  app.route('/api', identityRoutes(ctx));
   app.route('/api', assetRoutes());
 
   if (resolved.testMode) {

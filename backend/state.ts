@@ -4,10 +4,10 @@ import { hashSecret, randomCode, randomDigits, randomToken } from './secrets';
 import type { Transaction } from './transaction';
 
 /**
- * Where a user stands in identity verification. "offered" means the verification screen has been
- * sent once; the next load of the main screens reports the inquiry as handed in ("review").
+ * Where a user stands in identity verification: "welcome" until an identity inquiry or a KYC
+ * submission is handed in, then "review" (or "declined"), and "approved" after the review time.
  */
-export type KycStatus = 'welcome' | 'offered' | 'review' | 'declined' | 'approved';
+export type KycStatus = 'welcome' | 'review' | 'declined' | 'approved';
 
 export interface Card {
   /** 16 digits, no blanks. */

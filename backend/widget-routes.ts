@@ -29,23 +29,16 @@ import {
 } from './transactions';
 
 /**
- * The main screens follow identity verification: a new user is offered the verification once; the
- * next load reports it handed in and under review; after the review time the user is approved.
- * `advance` is false for reads that must not move the user on.
+ * The main screens follow identity verification: a new user is offered the verification until an
+ * inquiry is handed in (or a KYC submission arrives); the review then approves the user after the
+ * review time, on the next load. `advance` is false for reads that must not move the user on.
  */
 export function mainVariant(ctx: BackendContext, user: User, advance: boolean): MainVariant {
   const kyc = user.kyc;
   const now = ctx.now();
   switch (kyc.status) {
     case 'welcome':
-      if (advance) kyc.status = 'offered';
       return 'welcome';
-    case 'offered':
-      if (advance) {
-        kyc.status = 'review';
-        kyc.reviewStartedAt = now;
-      }
-      return 'review';
     case 'review':
       if (advance && now - (kyc.reviewStartedAt ?? now) >= ctx.options.kycReviewMs) {
         kyc.status = 'approved';

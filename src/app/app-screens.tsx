@@ -133,6 +133,19 @@ export function appScreens(registry: Registry): RouteScreens {
         (await import('../features/transactions/transaction-details/transaction-details-screen'))
           .TransactionDetailsScreen,
     ),
+    OnboardingVerificationRoute: lazyScreen(
+      async () =>
+        (await import('../features/kyc/onboarding-verification/onboarding-verification-screen'))
+          .OnboardingVerificationScreen,
+    ),
+    DocumentsUnderReviewRoute: lazyScreen(
+      async () =>
+        (await import('../features/kyc/documents-under-review/documents-under-review-screen'))
+          .DocumentsUnderReviewScreen,
+    ),
+    DocumentsDeclinedRoute: lazyScreen(
+      async () => (await import('../features/kyc/kyc-declined/kyc-declined-screen')).KycDeclinedScreen,
+    ),
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
     ...cardScreens(),
     ...topUpScreens(),

@@ -5,6 +5,7 @@ import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
 import { FakeClipboard } from '../platform/fakes/fake-clipboard';
 import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
+import { FakeIdentityInquiry } from '../platform/fakes/fake-identity-inquiry';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { FakeQrScannerFactory } from '../platform/fakes/fake-qr-scanner';
@@ -45,5 +46,6 @@ export function fakePlatform(): PlatformServices & {
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
     qrScanner: new FakeQrScannerFactory().create,
+    identityInquiry: new FakeIdentityInquiry(),
   };
 }

@@ -8,6 +8,7 @@ import type { Clipboard } from '../platform/clipboard';
 import type { ShareSheet } from '../platform/share-sheet';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
+import type { IdentityInquiry } from '../platform/identity-inquiry';
 import type { OrientationLock } from '../platform/orientation';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { PushSdk } from '../platform/push-sdk';
@@ -31,4 +32,5 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly shareSheet: ShareSheet;
   readonly qrScanner: QrScannerFactory;
+  readonly identityInquiry: IdentityInquiry;
 }

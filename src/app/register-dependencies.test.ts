@@ -37,6 +37,8 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
   ['TransactionsRepository', 'lazySingleton'],
   ['SendMoneyRepository', 'lazySingleton'],
   ['CardRepository', 'lazySingleton'],
+  // The platform's identity-inquiry client, for the verification screens.
+  ['IdentityInquiry', 'lazySingleton'],
 ];
 
 /** Types whose services exist in this build; the rest are registered as their features land. */
@@ -62,6 +64,7 @@ const BUILT = new Set([
   'TransactionsRepository',
   'CardApi',
   'CardRepository',
+  'IdentityInquiry',
 ]);
 
 describe('registerDependencies', () => {

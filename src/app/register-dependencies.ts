@@ -24,6 +24,7 @@ import {
   SendMoneyRepositoryToken,
 } from '../features/money/send-money/send-money-repository';
 import { EnvConfig } from '../core/config/env-config';
+import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -116,6 +117,8 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
   );
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
+
+  registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
 
   await registry.allReady();
 }

@@ -1,4 +1,7 @@
+import { EnvConfig } from '../core/config/env-config';
+import { appDefaultLocale } from '../core/l10n/app-localizations';
 import { platformLog } from '../core/logging/platform-log';
+import { LocalIdentityInquiry } from '../platform/local/local-identity-inquiry';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
@@ -40,5 +43,14 @@ export function createWebPlatform(): WebPlatformServices {
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
     qrScanner: (options) => new WebQrScanner(options),
+    identityInquiry: new LocalIdentityInquiry({
+      pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl),
+      language: () => appDefaultLocale() ?? 'en',
+    }),
   };
+}
+
+/** The backend's identity-inquiry page: the only inquiry service that can be reached from here. */
+export function inquiryPageUrl(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/identity/inquiry`;
 }

@@ -98,6 +98,16 @@ describe('DynamicUiRepository', () => {
     expect(mains).toEqual([]);
   });
 
+  it.each(['ScreenKycWelcome', 'ScreenKYCReview', 'ScreenKycDeclined'])(
+    'takes a set of a verification stage, %s, without ScreenMain: it leads there instead of home',
+    async (id) => {
+      server.routes.set('/widgets/inner', () => ({
+        body: mainSet([screen(id, [widget('WidgetFromTheFuture')])]),
+      }));
+      await expect(repository.getMainScreenUI()).resolves.toBeDefined();
+    },
+  );
+
   it('takes a ScreenMain with one known element among unknown ones', async () => {
     const set = mainSet([screen('ScreenMain', [widget('WidgetFromTheFuture'), widget('WidgetBalance')])]);
     server.routes.set('/widgets/inner', () => ({ body: set }));

@@ -28,8 +28,20 @@ export class NoHomeScreenError extends Error {
   }
 }
 
-/** True when the set holds `ScreenMain` with at least one element of a known kind. */
+/** The screens of a verification stage: a set holding one leads there instead of home. */
+const VERIFICATION_SCREENS: readonly ScreenId[] = [
+  ScreenId.ScreenKycWelcome,
+  ScreenId.ScreenKYCReview,
+  ScreenId.ScreenKycDeclined,
+];
+
+/**
+ * True when the set gives the user somewhere to land: a verification stage's screen, or
+ * `ScreenMain` with at least one element of a known kind.
+ */
 export function hasDrawableHome(main: MainScreenUI): boolean {
+  const holds = (id: ScreenId) => (main.stableScreensUiData.get(id) ?? null) !== null;
+  if (VERIFICATION_SCREENS.some(holds)) return true;
   const home = main.stableScreensUiData.get(ScreenId.ScreenMain);
   if (home === null || home === undefined) return false;
   return [...home.widgets.keys()].some((id) => id !== WidgetId.WidgetUnknown);

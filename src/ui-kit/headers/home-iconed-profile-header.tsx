@@ -4,16 +4,15 @@ import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import { DebugRoute } from '../../navigation/core-routes';
 import { UserProfileRoute } from '../../navigation/profile-routes';
 import { useAppNavigator } from '../../navigation/use-app-navigator';
-import { ImageAtomWidget } from '../../ui-kit/atoms/image-atom-widget';
-import { imageById } from './atom-picks';
-import { guardedRenderer } from './guarded-renderer';
-import styles from './home-renderers.module.css';
+import { ImageAtomWidget } from '../atoms/image-atom-widget';
+import { ErrorBoundary } from '../error-boundary';
+import styles from './home-iconed-profile-header.module.css';
 
 /** `WidgetIconedHomeProfile`: the logo at the left (the debug screen in debug builds), the avatar at the right. */
 function IconedProfileHeader({ element }: { readonly element: ParentUIWidget }) {
   const navigator = useAppNavigator();
-  const logo = imageById(element, AtomId.AtomImageSvg);
-  const avatar = imageById(element, AtomId.AtomImageSimple);
+  const logo = element.images?.find((image) => image.id === AtomId.AtomImageSvg);
+  const avatar = element.images?.find((image) => image.id === AtomId.AtomImageSimple);
   const logoView = logo === undefined ? null : <ImageAtomWidget atom={logo} width={50} height={50} />;
   return (
     <div className={styles.iconedRow} data-testid="home-iconed-profile-header">
@@ -41,4 +40,14 @@ function IconedProfileHeader({ element }: { readonly element: ParentUIWidget }) 
   );
 }
 
-export const HomeIconedProfileHeader = guardedRenderer(IconedProfileHeader, 'HomeIconedProfileHeader');
+/**
+ * The header row of the home and verification screens, inside its own error boundary: an element it
+ * cannot draw leaves an empty place; a new element description draws it again.
+ */
+export function HomeIconedProfileHeader({ element }: { readonly element: ParentUIWidget }) {
+  return (
+    <ErrorBoundary name="HomeIconedProfileHeader" resetKey={element}>
+      <IconedProfileHeader element={element} />
+    </ErrorBoundary>
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SpinnerAnimation } from '../../ui-kit/loading/spinner-animation';
+import { SpinnerAnimation } from '../loading/spinner-animation';
 import { PullRefreshController } from './pull-refresh-controller';
 import styles from './home-refresh-indicator.module.css';
 

@@ -1,0 +1,150 @@
+import { createBlocContext } from '../../../core/bloc/create-bloc-context';
+import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
+import { useBlocState } from '../../../core/bloc/use-bloc-state';
+import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
+import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
+import { AtomId } from '../../../models/enums/atom-id';
+import { ScreenId } from '../../../models/enums/screen-id';
+import { WidgetId } from '../../../models/enums/widget-id';
+import type { ParentUIWidget } from '../../../models/ui/parent-ui-widget';
+import type { SingleScreenUIData } from '../../../models/ui/screen-ui-data';
+import type {
+  WidgetUIButton,
+  WidgetUIImage,
+  WidgetUIListItem,
+  WidgetUIText,
+} from '../../../models/ui/widget-ui';
+import type { OnboardingVerificationRoute } from '../../../navigation/kyc-routes';
+import { RoutePaths } from '../../../navigation/route-paths';
+import type { RouteScreenProps } from '../../../navigation/route-screen-props';
+import { DocumentsDeclinedRoute } from '../../../navigation/tab-routes';
+import { DocumentsUnderReviewRoute } from '../../../navigation/kyc-routes';
+import { useAppNavigator } from '../../../navigation/use-app-navigator';
+import { SlidingStatusPanel } from '../../../ui-kit/animated/sliding-status-panel';
+import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
+import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
+import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
+import { HomeIconedProfileHeader } from '../../../ui-kit/headers/home-iconed-profile-header';
+import { ActionListItemsView } from '../../../ui-kit/lists/action-list-items-view';
+import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
+import { LottieAnimation } from '../../../ui-kit/loading/lottie-animation';
+import { KycScreenBoundary, requireElement, StageRedirect } from '../common/kyc-screen-boundary';
+import { useKycScreenServices } from '../common/kyc-screen-services';
+import { holdsScreen, verificationStageRoute } from '../common/verification-stage-route';
+import arrows from './assets/arrows.json';
+import { OnboardingVerificationSuccessBloc } from './onboarding-verification-success-bloc';
+import { VerificationSuccessEvent } from './verification-success-event';
+import styles from './onboarding-verification-screen.module.css';
+
+const VerificationBlocContext = createBlocContext<OnboardingVerificationSuccessBloc>(
+  'OnboardingVerificationSuccessBloc',
+);
+
+/** The elements of `ScreenKycWelcome` that the status panel shows. */
+export interface VerificationContent {
+  readonly header: ParentUIWidget;
+  readonly title: WidgetUIText;
+  readonly largeText: WidgetUIText;
+  readonly text: WidgetUIText;
+  readonly caption: WidgetUIText;
+  readonly cardImage: WidgetUIImage;
+  readonly openStateText: WidgetUIText;
+  readonly rows: readonly WidgetUIListItem[];
+  readonly button: WidgetUIButton;
+  readonly inquiryId: string;
+  readonly sessionToken: string | null;
+}
+
+/** Reads the screen's elements; fails on any that is missing. */
+export function verificationContentOf(screen: SingleScreenUIData): VerificationContent {
+  const widget = (id: WidgetId) => requireElement(screen.widgets.get(id), id.name);
+  const texts = widget(WidgetId.WidgetText).texts ?? [];
+  const textOf = (id: AtomId) =>
+    requireElement(
+      texts.find((t) => t.id === id),
+      `WidgetText ${id.name}`,
+    );
+  const cardImages = widget(WidgetId.WidgetVerifyCardImages);
+  const button = requireElement(widget(WidgetId.WidgetButton).buttons?.[0], 'WidgetButton button');
+  const action = requireElement(button.action, 'button action');
+  return {
+    header: widget(WidgetId.WidgetIconedHomeProfile),
+    title: textOf(AtomId.AtomTextTitle),
+    largeText: textOf(AtomId.AtomTextSubtitle),
+    text: textOf(AtomId.AtomTextCommon),
+    caption: requireElement(cardImages.texts?.[0], 'WidgetVerifyCardImages text'),
+    cardImage: requireElement(
+      cardImages.images?.find((image) => image.id === AtomId.AtomImageSimple),
+      'WidgetVerifyCardImages image',
+    ),
+    openStateText: requireElement(
+      widget(WidgetId.WidgetOpenStateText).texts?.[0],
+      'WidgetOpenStateText text',
+    ),
+    rows: requireElement(widget(WidgetId.WidgetSectionKYCWelcome).items, 'WidgetSectionKYCWelcome items'),
+    button,
+    inquiryId: requireElement(action.value, 'button action value'),
+    sessionToken: action.actionId,
+  };
+}
+
+/** "/onboardingVerification": the identity-inquiry step in the status panel. */
+export function OnboardingVerificationScreen(_props: RouteScreenProps<OnboardingVerificationRoute>) {
+  return (
+    <KycScreenBoundary name="OnboardingVerificationScreen" path={RoutePaths.onboardingVerification}>
+      <OnboardingVerificationContent />
+    </KycScreenBoundary>
+  );
+}
+
+function OnboardingVerificationContent() {
+  const main = DynamicUiBlocContext.useBloc().state.mainScreenUI;
+  const services = useKycScreenServices();
+  const stage = verificationStageRoute(main);
+  if (!holdsScreen(main, ScreenId.ScreenKycWelcome) && stage !== RoutePaths.splash) {
+    return <StageRedirect to={stage} />;
+  }
+  const screen = requireElement(main?.stableScreensUiData.get(ScreenId.ScreenKycWelcome), 'ScreenKycWelcome');
+  const content = verificationContentOf(screen);
+  return (
+    <VerificationBlocContext.Provider
+      create={() => new OnboardingVerificationSuccessBloc(services, content.inquiryId, content.sessionToken)}
+    >
+      <OnboardingVerificationView content={content} />
+    </VerificationBlocContext.Provider>
+  );
+}
+
+function OnboardingVerificationView({ content }: { readonly content: VerificationContent }) {
+  const bloc = VerificationBlocContext.useBloc();
+  const screens = DynamicUiBlocContext.useBloc();
+  const navigator = useAppNavigator();
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (!next.isLoading || next.uiData === null) return;
+    screens.add(DynamicUiEvent.updateMainScreen({ uiData: next.uiData }));
+    if (holdsScreen(next.uiData, ScreenId.ScreenKycDeclined)) new DocumentsDeclinedRoute().go(navigator);
+    else new DocumentsUnderReviewRoute().go(navigator);
+  });
+
+  return (
+    <main className={styles.screen} data-testid="onboarding-verification-screen">
+      <SlidingStatusPanel
+        leading={<HomeIconedProfileHeader element={content.header} />}
+        title={<TextAtomWidget atom={content.title} />}
+        bigFigure={<TextAtomWidget atom={content.largeText} />}
+        subtitle={<TextAtomWidget atom={content.text} />}
+        note={<TextAtomWidget atom={content.caption} />}
+        spacer={
+          <LottieAnimation data={arrows} name="arrows" style={{ width: 48, height: 48, margin: '0 auto' }} />
+        }
+        image={<ImageAtomWidget atom={content.cardImage} />}
+        caption={<TextAtomWidget atom={content.openStateText} />}
+        list={<ActionListItemsView items={content.rows} />}
+        button={buildAtomButton(content.button, () => bloc.add(VerificationSuccessEvent.doneClicked()))}
+      />
+      {state.isLoading && <LoadingOverlay active />}
+    </main>
+  );
+}
