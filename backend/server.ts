@@ -12,6 +12,7 @@ import {
   type ResolvedOptions,
 } from './backend-context';
 import { billingRoutes } from './billing-routes';
+import { chatService, type ChatService } from './chat/chat-service';
 import { HttpError } from './http-errors';
 import { kycRoutes } from './kyc-routes';
 import { createState, type BackendState } from './state';
@@ -32,6 +33,8 @@ export interface Backend {
   /** The in-memory data; `reset` refills it in place. */
   readonly state: BackendState;
   readonly options: ResolvedOptions;
+  /** The support chat over WebSocket; `injectWebSocket` hooks it to the running server. */
+  readonly chat: ChatService;
   /** Restores the initial data: the demo user and nothing else. */
   reset(): void;
 }
@@ -46,11 +49,12 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const state = createState(now());
   const ctx: BackendContext = { state, options: resolved, now, print };
   const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
+  const app = new Hono();
+  const chat = chatService(ctx, app);
   const reset = (): void => {
     Object.assign(state, createState(now()));
+    chat.reset();
   };
-
-  const app = new Hono();
 
   app.onError((error, c) => {
     if (error instanceof HttpError) return c.json({ error: error.message }, error.status);
@@ -118,7 +122,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     });
   }
 
-  return { app, state, options: resolved, reset };
+  return { app, state, options: resolved, chat, reset };
 }
 
 export interface StartBackendOptions extends CreateBackendOptions {
@@ -153,6 +157,7 @@ export function startBackend(options: StartBackendOptions = {}): Promise<Running
           const url = `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`;
           const listening = server;
           if (listening === undefined) return;
+          running.chat.injectWebSocket(listening);
           resolvePromise({
             url,
             port: info.port,
@@ -160,6 +165,7 @@ export function startBackend(options: StartBackendOptions = {}): Promise<Running
             state: running.state,
             close: () =>
               new Promise<void>((done, closeFailed) => {
+                running.chat.closeAll();
                 if ('closeAllConnections' in listening) listening.closeAllConnections();
                 listening.close((error) => (error === undefined ? done() : closeFailed(error)));
               }),

@@ -7,8 +7,9 @@ import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
 import { FakeBiometrics } from '../platform/fakes/fake-biometrics';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
+import { FakeChatSdk } from '../platform/fakes/fake-chat-sdk';
+import { FakeFilePicker } from '../platform/fakes/fake-file-picker';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
-import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import type { PlatformServices } from './platform-services';
@@ -26,7 +27,7 @@ export function fakePlatform(): PlatformServices & {
     prefs,
     shake,
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: new LocalChatSdk(),
+    chatSdk: new FakeChatSdk(),
     pushSdk: new LocalPushSdk(),
     orientation: { setPreferredOrientations: async () => undefined },
     errorHooks: {
@@ -43,5 +44,6 @@ export function fakePlatform(): PlatformServices & {
     urlOpener: new FakeUrlOpener(),
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
+    filePicker: new FakeFilePicker(),
   };
 }

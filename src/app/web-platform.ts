@@ -1,6 +1,6 @@
 import { platformLog } from '../core/logging/platform-log';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
-import { LocalChatSdk } from '../platform/local/local-chat-sdk';
+import { chatSocketUrl, LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
@@ -9,6 +9,7 @@ import { WebUrlOpener } from '../platform/web/web-url-opener';
 import { WebClipboard } from '../platform/web/web-clipboard';
 import { WebShareSheet } from '../platform/web/web-share-sheet';
 import { WebBiometrics } from '../platform/web/web-biometrics';
+import { WebFilePicker } from '../platform/web/web-file-picker';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
@@ -19,13 +20,13 @@ export interface WebPlatformServices extends PlatformServices {
   readonly errorHooks: WebErrorHooks;
 }
 
-/** The services of the browser build. */
-export function createWebPlatform(): WebPlatformServices {
+/** The services of the browser build; the chat talks to the chat service under `baseUrl`. */
+export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
   return {
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: new LocalChatSdk(),
+    chatSdk: new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) }),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
@@ -38,5 +39,6 @@ export function createWebPlatform(): WebPlatformServices {
     urlOpener: new WebUrlOpener(window),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
+    filePicker: new WebFilePicker(document),
   };
 }
