@@ -89,11 +89,8 @@ function text(body: JsonObject, key: string): string {
 /** A file name without folders or control characters. */
 function cleanName(raw: string): string {
   const base = raw.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  return base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, MAX_NAME_LENGTH);
+  const printable = [...base].filter((ch) => ch.charCodeAt(0) >= 0x20 && ch.charCodeAt(0) !== 0x7f);
+  return printable.join('').trim().slice(0, MAX_NAME_LENGTH);
 }
 
 interface Connection {
