@@ -114,6 +114,7 @@ export class LocalChatSdk implements ChatSdk {
   private nextRequest = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempt = 0;
+  private abortOpen: ((error: ChatError) => void) | null = null;
   private readonly createSocket: (url: string) => ChatSocket;
 
   constructor(private readonly config: LocalChatSdkOptions) {
@@ -278,6 +279,7 @@ export class LocalChatSdk implements ChatSdk {
         settled = true;
         reject(error);
       };
+      this.abortOpen = fail;
       let socket: ChatSocket;
       try {
         socket = this.createSocket(this.config.url);
@@ -310,6 +312,7 @@ export class LocalChatSdk implements ChatSdk {
             profileUrl: textOf(user?.profileUrl),
           };
           settled = true;
+          this.abortOpen = null;
           resolve(this.user);
           return;
         }
@@ -370,6 +373,8 @@ export class LocalChatSdk implements ChatSdk {
 
   /** Closes the current socket (if any) and fails every request still waiting. */
   private drop(error: ChatError): void {
+    this.abortOpen?.(error);
+    this.abortOpen = null;
     const socket = this.socket;
     this.socket = null;
     if (socket !== null) {
