@@ -37,6 +37,7 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
   ['TransactionsRepository', 'lazySingleton'],
   ['SendMoneyRepository', 'lazySingleton'],
   ['CardRepository', 'lazySingleton'],
+  ['SupportChatServices', 'lazySingleton'],
 ];
 
 /** Types whose services exist in this build; the rest are registered as their features land. */
@@ -57,6 +58,7 @@ const BUILT = new Set([
   'DynamicUiRepository',
   'NotificationSettingsStorage',
   'PreferencesStorage',
+  'SupportChatServices',
 ]);
 
 describe('registerDependencies', () => {

@@ -24,6 +24,9 @@ import {
 import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
+import { AuthData } from '../core/storage/auth-data';
+import { deviceLocaleName } from '../core/network/header-interceptor';
+import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 
 /**
@@ -90,6 +93,12 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<ProfileScreensUI>(),
       ),
   );
+  registry.registerLazySingleton(SupportChatServicesToken, () => ({
+    chat: platform.chatSdk,
+    filePicker: platform.filePicker,
+    accessToken: () => get(AuthDataStorageToken).read(AuthData.accessToken),
+    localeName: deviceLocaleName,
+  }));
 
   await registry.allReady();
 }

@@ -10,6 +10,11 @@ export const en = {
   outdatedMessage: 'Please update your application to continue using Zelto.',
   outdatedTitle: 'Unfortunately, your app version is outdated.',
   something_went_wrong: 'Something went wrong.',
+  support_attach: 'Attach a file',
+  support_message: 'Message',
+  support_not_connected: 'The chat is not connected yet. Try again in a moment.',
+  support_not_sent: 'Not sent',
+  support_send: 'Send',
   update_zelto_app: 'Update Zelto app',
 } as const;
 
@@ -24,5 +29,10 @@ export const es: MessageTable = {
   outdatedMessage: 'Por favor, actualizá tu aplicación para seguir usando Zelto.',
   outdatedTitle: 'Lamentablemente, tu versión de la app está desactualizada.',
   something_went_wrong: 'Algo salió mal.',
+  support_attach: 'Adjuntar un archivo',
+  support_message: 'Mensaje',
+  support_not_connected: 'El chat todavía no está conectado. Probá de nuevo en un momento.',
+  support_not_sent: 'No enviado',
+  support_send: 'Enviar',
   update_zelto_app: 'Actualizá la app Zelto',
 };
