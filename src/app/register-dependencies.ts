@@ -97,6 +97,8 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     chat: platform.chatSdk,
     filePicker: platform.filePicker,
     accessToken: () => get(AuthDataStorageToken).read(AuthData.accessToken),
+    // Any authenticated call renews an expired token through the client's refresh step.
+    renewAccessToken: async () => void (await get(DynamicUiRepositoryToken).getMainScreenUI()),
     localeName: deviceLocaleName,
   }));
 

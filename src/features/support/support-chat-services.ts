@@ -9,6 +9,8 @@ export interface SupportChatServices {
   readonly filePicker: FilePicker;
   /** The stored access token, handed to the chat service on connect. */
   readonly accessToken: () => Promise<string | undefined>;
+  /** Makes an authenticated request, which renews an expired access token. */
+  readonly renewAccessToken: () => Promise<void>;
   /** The locale name for the service's texts, such as "es_AR". */
   readonly localeName: () => string;
 }

@@ -23,10 +23,21 @@ let picker: FakeFilePicker;
 let bloc: SupportChatDetailsBloc;
 let reported: unknown[];
 let support: SupportChat;
+let storedToken: string;
+let renewals: number;
 
 function makeSupport(): SupportChat {
   return new SupportChat(
-    { chat, filePicker: picker, accessToken: async () => 'access-token-value', localeName: () => 'en_US' },
+    {
+      chat,
+      filePicker: picker,
+      accessToken: async () => storedToken,
+      renewAccessToken: async () => {
+        renewals += 1;
+        storedToken = 'renewed-token-value';
+      },
+      localeName: () => 'en_US',
+    },
     user,
     { add: (event) => void bloc.addAndWait(event) },
     (error) => reported.push(error),
@@ -41,6 +52,8 @@ beforeEach(() => {
   picker = new FakeFilePicker();
   bloc = new SupportChatDetailsBloc(user.uuid);
   reported = [];
+  storedToken = 'access-token-value';
+  renewals = 0;
   support = makeSupport();
 });
 
@@ -95,6 +108,18 @@ describe('SupportChat', () => {
     await settle();
     expect(texts()).toEqual([]);
     expect(reported).toEqual([chat.sendError ?? new ChatError('invalid', 'The message is too long')]);
+  });
+
+  it('renews an expired access token once and connects with the new one', async () => {
+    chat.validTokens = ['renewed-token-value'];
+    await support.initChat();
+    expect(renewals).toBe(1);
+    expect(chat.lastToken).toBe('renewed-token-value');
+
+    chat.validTokens = [];
+    support = makeSupport();
+    await expect(support.initChat()).rejects.toMatchObject({ code: 'unauthorized' });
+    expect(renewals).toBe(2);
   });
 
   it('stops before sending when no channel is entered', async () => {

@@ -68,12 +68,12 @@ export class SupportChat {
 
   async initChat(): Promise<void> {
     AppLogger.instance.debug('SupportChatScreen: initChat');
-    const { chat, accessToken, localeName } = this.services;
-    const connected = await chat.connect({
-      userId: this.user.uuid,
-      nickname: this.user.nickname,
-      accessToken,
-      language: localeName(),
+    const { chat } = this.services;
+    const connected = await this.connect().catch(async (error: unknown) => {
+      // The stored access token may have expired since the last request: renew it once.
+      if (!(error instanceof ChatError) || error.code !== 'unauthorized' || this.disposed) throw error;
+      await this.services.renewAccessToken();
+      return this.connect();
     });
     if (this.disposed) return;
     let channel: ChatChannel;
@@ -93,6 +93,16 @@ export class SupportChat {
     await chat.enter(entered);
     this.channel = entered;
     await this.reloadMessages();
+  }
+
+  private connect() {
+    const { chat, accessToken, localeName } = this.services;
+    return chat.connect({
+      userId: this.user.uuid,
+      nickname: this.user.nickname,
+      accessToken,
+      language: localeName(),
+    });
   }
 
   async reloadMessages(): Promise<void> {

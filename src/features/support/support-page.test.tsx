@@ -53,7 +53,13 @@ beforeEach(() => {
 });
 
 function renderChat() {
-  const services = { chat, filePicker: picker, accessToken: async () => 'token', localeName: () => 'en_US' };
+  const services = {
+    chat,
+    filePicker: picker,
+    accessToken: async () => 'token',
+    renewAccessToken: async () => undefined,
+    localeName: () => 'en_US',
+  };
   return render(
     <SupportChatServicesContext.Provider value={services}>
       <DynamicUiBlocContext.Provider value={store}>

@@ -41,6 +41,8 @@ export class FakeChatSdk implements ChatSdk {
   connected: ChatUser | null = null;
   lastToken: string | undefined;
   connectError: ChatError | null = null;
+  /** When set, only these access tokens are accepted. */
+  validTokens: readonly string[] | null = null;
   sendError: ChatError | null = null;
   private nextId = 1;
   private options: ChatConnectOptions | null = null;
@@ -54,6 +56,9 @@ export class FakeChatSdk implements ChatSdk {
     this.lastToken = await options.accessToken();
     if (this.connectError !== null) throw this.connectError;
     if (this.lastToken === undefined) throw new ChatError('unauthorized', 'Missing access token');
+    if (this.validTokens !== null && !this.validTokens.includes(this.lastToken)) {
+      throw new ChatError('unauthorized', 'Your session has ended.');
+    }
     this.options = options;
     this.connected = { userId: options.userId, nickname: options.nickname, profileUrl: '' };
     return this.connected;
