@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
-import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
+import { DEMO_PASSCODE, signIn, tapKeys } from './support/roads';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -84,10 +84,14 @@ describe('support chat', () => {
     await unlock(page, '/supportStale');
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(5);
     await screenshot(page, 'support-sheet');
+    // Back leaves the sheet for the earlier page load, which unlocks again; the chat goes on.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname !== '/supportStale', { timeout: 10_000 });
-    await page.locator('body').waitFor();
-    await screenshot(page, `support-sheet-back${pathOf(page).replace(/\W+/g, '-')}`);
+    await unlock(page, '/support');
+    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(5);
+    await input(page).fill('back on the tab');
+    await input(page).press('Enter');
+    await page.getByText('You wrote: "back on the tab"').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'support-sheet-back');
 
     expect(problems).toEqual([]);
     expect(socketUrls.length).toBeGreaterThan(0);

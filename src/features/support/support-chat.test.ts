@@ -3,7 +3,7 @@ import { User } from '../../models/session/user';
 import { ChatError } from '../../platform/chat-sdk';
 import { FakeChatSdk } from '../../platform/fakes/fake-chat-sdk';
 import { FakeFilePicker, pickedFile } from '../../platform/fakes/fake-file-picker';
-import { SupportChat, SUPPORT_HANDLER_ID } from './support-chat';
+import { SupportChat } from './support-chat';
 import { SupportChatDetailsBloc } from './support-chat-details-bloc';
 import { SupportChatDetailsEvent } from './support-chat-details-event';
 import { SupportChatDetailsState } from './support-chat-details-state';
@@ -164,18 +164,26 @@ describe('SupportChat', () => {
     expect(texts()).toEqual(['while away']);
   });
 
-  it('removes its handlers and disconnects when disposed', async () => {
+  it('removes its handlers when disposed, and disconnects with the last open chat', async () => {
     support.start();
+    const sheet = makeSupport();
+    sheet.start();
     await settle();
-    const other = { onMessageReceived: () => undefined };
+    expect([...chat.channelHandlers.keys()]).toEqual([support.handlerId, sheet.handlerId]);
+    expect(chat.calls.filter((c) => c.startsWith('connect'))).toHaveLength(2);
+
+    sheet.dispose();
+    expect([...chat.channelHandlers.keys()]).toEqual([support.handlerId]);
+    expect([...chat.connectionHandlers.keys()]).toEqual([support.handlerId]);
+    expect(chat.calls).not.toContain('disconnect');
+    chat.receive('u-1', { message: 'still heard' });
+    await settle();
+    expect(texts()).toContain('still heard');
+
     support.dispose();
-    expect(chat.channelHandlers.has(SUPPORT_HANDLER_ID)).toBe(false);
-    expect(chat.connectionHandlers.has(SUPPORT_HANDLER_ID)).toBe(false);
+    expect(chat.channelHandlers.size).toBe(0);
+    expect(chat.connectionHandlers.size).toBe(0);
     expect(chat.calls.at(-1)).toBe('disconnect');
-    // A later screen's handler stays when an earlier one goes.
-    chat.addChannelHandler(SUPPORT_HANDLER_ID, other);
-    support.dispose();
-    expect(chat.channelHandlers.get(SUPPORT_HANDLER_ID)).toBe(other);
   });
 });
 

@@ -12,8 +12,12 @@ import { formatFileSize } from './format-file-size';
 import { SupportChatDetailsEvent } from './support-chat-details-event';
 import type { SupportChatServices } from './support-chat-services';
 
-/** The identifier of the support chat's handlers. */
+/** The identifier of the support chat's handlers; each open chat adds its own number. */
 export const SUPPORT_HANDLER_ID = 'OpenChannel';
+
+let lastChatNumber = 0;
+/** The open chats of each client: the connection ends with the last of them. */
+const openChats = new WeakMap<object, number>();
 
 export interface SupportChatEvents {
   add(event: SupportChatDetailsEvent): void;
@@ -29,6 +33,7 @@ export class SupportChat {
   private channelUrl: string | null = null;
   private query: PreviousMessageListQuery | null = null;
   private disposed = false;
+  readonly handlerId = `${SUPPORT_HANDLER_ID}-${++lastChatNumber}`;
 
   private readonly channelHandler: ChatChannelHandler = {
     onMessageReceived: (_channel, message) => this.addMessage(message),
@@ -49,16 +54,25 @@ export class SupportChat {
 
   start(): void {
     const { chat } = this.services;
-    chat.addChannelHandler(SUPPORT_HANDLER_ID, this.channelHandler);
-    chat.addConnectionHandler(SUPPORT_HANDLER_ID, this.connectionHandler);
+    openChats.set(chat, (openChats.get(chat) ?? 0) + 1);
+    chat.addChannelHandler(this.handlerId, this.channelHandler);
+    chat.addConnectionHandler(this.handlerId, this.connectionHandler);
     void this.initChat().catch((error: unknown) => this.fail('initChat', error));
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     const { chat } = this.services;
-    chat.removeChannelHandler(SUPPORT_HANDLER_ID, this.channelHandler);
-    chat.removeConnectionHandler(SUPPORT_HANDLER_ID, this.connectionHandler);
+    chat.removeChannelHandler(this.handlerId, this.channelHandler);
+    chat.removeConnectionHandler(this.handlerId, this.connectionHandler);
+    const open = openChats.get(chat);
+    if (open === undefined) return;
+    if (open > 1) {
+      openChats.set(chat, open - 1);
+      return;
+    }
+    openChats.delete(chat);
     void chat.disconnect();
   }
 

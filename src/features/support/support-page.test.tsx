@@ -11,7 +11,6 @@ import { User } from '../../models/session/user';
 import { ChatError } from '../../platform/chat-sdk';
 import { FakeChatSdk } from '../../platform/fakes/fake-chat-sdk';
 import { FakeFilePicker, pickedFile } from '../../platform/fakes/fake-file-picker';
-import { SUPPORT_HANDLER_ID } from './support-chat';
 import { SupportChatDetailsBloc } from './support-chat-details-bloc';
 import { SupportChatServicesContext } from './support-chat-services';
 import { failureText, SupportChatDetailsBlocContext, SupportChatScreen } from './support-page';
@@ -133,10 +132,11 @@ describe('SupportChatScreen', () => {
   it('removes its handlers when it goes away', async () => {
     const view = renderChat();
     await ready();
-    expect(chat.channelHandlers.has(SUPPORT_HANDLER_ID)).toBe(true);
+    expect(chat.channelHandlers.size).toBe(1);
     view.unmount();
-    expect(chat.channelHandlers.has(SUPPORT_HANDLER_ID)).toBe(false);
-    expect(chat.connectionHandlers.has(SUPPORT_HANDLER_ID)).toBe(false);
+    expect(chat.channelHandlers.size).toBe(0);
+    expect(chat.connectionHandlers.size).toBe(0);
+    expect(chat.calls.at(-1)).toBe('disconnect');
   });
 });
 

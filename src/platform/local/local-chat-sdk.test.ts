@@ -106,6 +106,15 @@ describe('LocalChatSdk against the local chat service', () => {
     await sdk.disconnect();
   });
 
+  it('keeps one connection when the same user connects again', async () => {
+    const { sdk, sockets } = client();
+    const [first, second] = await Promise.all([connect(sdk), connect(sdk)]);
+    expect(second).toEqual(first);
+    await connect(sdk);
+    expect(sockets).toHaveLength(1);
+    await sdk.disconnect();
+  });
+
   it('refuses a connection without a valid token', async () => {
     const { sdk } = client();
     await expect(connect(sdk, null)).rejects.toMatchObject({ code: 'unauthorized' });

@@ -115,6 +115,7 @@ export class LocalChatSdk implements ChatSdk {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempt = 0;
   private abortOpen: ((error: ChatError) => void) | null = null;
+  private connecting: Promise<ChatUser> | null = null;
   private readonly createSocket: (url: string) => ChatSocket;
 
   constructor(private readonly config: LocalChatSdkOptions) {
@@ -125,10 +126,20 @@ export class LocalChatSdk implements ChatSdk {
     this.appId = appId;
   }
 
+  /** Connecting again as the connected user keeps the connection (and one still being made). */
   async connect(options: ChatConnectOptions): Promise<ChatUser> {
+    const same = this.options?.userId === options.userId;
     this.options = options;
+    if (same && this.connecting !== null) return this.connecting;
+    if (same && this.user !== null && this.socket?.readyState === OPEN) return this.user;
     this.cancelReconnect();
-    return this.open(options);
+    const connecting = this.open(options);
+    this.connecting = connecting;
+    const clear = () => {
+      if (this.connecting === connecting) this.connecting = null;
+    };
+    connecting.then(clear, clear);
+    return connecting;
   }
 
   async getChannel(url: string): Promise<ChatChannel> {
