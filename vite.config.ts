@@ -10,7 +10,7 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     strictPort: false,
-    proxy: { '/api': `http://127.0.0.1:${backendPort}` },
+    proxy: { '/api': { target: `http://127.0.0.1:${backendPort}`, ws: true } },
   },
   preview: { host: '127.0.0.1' },
   // The first-load chunk (splash, start and unlock roads, React, the router and the HTTP client)

@@ -16,6 +16,7 @@ import { translate } from './fixture-store';
 import { languageOf } from './format';
 import { HttpError, readJsonObject, textField } from './http-errors';
 import { identityRoutes } from './identity/identity-routes';
+import { chatService, type ChatService } from './chat/chat-service';
 import { kycRoutes } from './kyc-routes';
 import { endSessions } from './sessions';
 import { createState, findUserByPhone, type BackendState } from './state';
@@ -36,6 +37,8 @@ export interface Backend {
   /** The in-memory data; `reset` refills it in place. */
   readonly state: BackendState;
   readonly options: ResolvedOptions;
+  /** The support chat over WebSocket; `injectWebSocket` hooks it to the running server. */
+  readonly chat: ChatService;
   /** Restores the initial data: the demo user and nothing else. */
   reset(): void;
 }
@@ -50,11 +53,12 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const state = createState(now());
   const ctx: BackendContext = { state, options: resolved, now, print };
   const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
+  const app = new Hono();
+  const chat = chatService(ctx, app);
   const reset = (): void => {
     Object.assign(state, createState(now()));
+    chat.reset();
   };
-
-  const app = new Hono();
 
   app.onError((error, c) => {
     const lang = languageOf(c.req.header('x-content-language'));
@@ -131,7 +135,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     });
   }
 
-  return { app, state, options: resolved, reset };
+  return { app, state, options: resolved, chat, reset };
 }
 
 export interface StartBackendOptions extends CreateBackendOptions {
@@ -166,6 +170,7 @@ export function startBackend(options: StartBackendOptions = {}): Promise<Running
           const url = `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`;
           const listening = server;
           if (listening === undefined) return;
+          running.chat.injectWebSocket(listening);
           resolvePromise({
             url,
             port: info.port,
@@ -173,6 +178,7 @@ export function startBackend(options: StartBackendOptions = {}): Promise<Running
             state: running.state,
             close: () =>
               new Promise<void>((done, closeFailed) => {
+                running.chat.closeAll();
                 if ('closeAllConnections' in listening) listening.closeAllConnections();
                 listening.close((error) => (error === undefined ? done() : closeFailed(error)));
               }),

@@ -3,6 +3,9 @@ import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { LogInScreen, ReturnToAppScreen } from '../features/auth/log-in/log-in-screen';
 import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';
+import { useBlocState } from '../core/bloc/use-bloc-state';
+import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
+import { AuthState } from '../features/auth/session/auth-state';
 import { lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
 
@@ -58,6 +61,15 @@ function topUpScreens(): RouteScreens {
     TransferTopUpRoute: lazyScreen(
       async () => (await import('../features/money/top-up/transfer-top-up-screen')).TransferTopUpScreen,
     ),
+  };
+}
+
+/** The support chat, for the user of the unlocked session. */
+async function supportScreen() {
+  const { SupportPage } = await import('../features/support/support-page');
+  return function SupportRouteScreen() {
+    const session = useBlocState(AuthBlocContext.useBloc());
+    return <SupportPage user={AuthState.authenticated.is(session) ? session.user : null} />;
   };
 }
 
@@ -170,6 +182,8 @@ export function appScreens(registry: Registry): RouteScreens {
     FinishSendingMoneyRoute: lazyScreen(
       async () => (await import('../features/money/finish/finish-screen')).FinishScreen,
     ),
+    SupportRoute: lazyScreen(supportScreen),
+    SupportStaleRoute: lazyScreen(supportScreen),
     ...debugScreens(registry),
   };
 }

@@ -8,6 +8,7 @@ import { bootstrapApp, startServices } from './bootstrap-app';
 import type { PlatformServices } from './platform-services';
 import { fakePlatform } from './fake-platform';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
+import { FakeChatSdk } from '../platform/fakes/fake-chat-sdk';
 
 const crashProject = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
 
@@ -29,12 +30,12 @@ function journalPlatform(options: { failChat?: boolean } = {}) {
       initialize: async () => void journal.push('crash.initialize'),
       recordError: async (error) => void records.push(error),
     },
-    chatSdk: {
-      init: async (appId) => {
+    chatSdk: Object.assign(new FakeChatSdk(), {
+      init: async (appId: string) => {
         journal.push(`chat.init ${appId}`);
         if (options.failChat) throw new Error('chat down');
       },
-    },
+    }),
     pushSdk: {
       setLogLevel: async (level) => void journal.push(`push.setLogLevel ${level}`),
       initialize: async (appId) => void journal.push(`push.initialize ${appId}`),

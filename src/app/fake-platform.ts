@@ -9,8 +9,9 @@ import { FakeIdentityInquiry } from '../platform/fakes/fake-identity-inquiry';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { FakeQrScannerFactory } from '../platform/fakes/fake-qr-scanner';
+import { FakeChatSdk } from '../platform/fakes/fake-chat-sdk';
+import { FakeFilePicker } from '../platform/fakes/fake-file-picker';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
-import { LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import type { PlatformServices } from './platform-services';
@@ -28,7 +29,7 @@ export function fakePlatform(): PlatformServices & {
     prefs,
     shake,
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: new LocalChatSdk(),
+    chatSdk: new FakeChatSdk(),
     pushSdk: new LocalPushSdk(),
     orientation: { setPreferredOrientations: async () => undefined },
     errorHooks: {
@@ -47,5 +48,6 @@ export function fakePlatform(): PlatformServices & {
     shareSheet: new FakeShareSheet(),
     qrScanner: new FakeQrScannerFactory().create,
     identityInquiry: new FakeIdentityInquiry(),
+    filePicker: new FakeFilePicker(),
   };
 }

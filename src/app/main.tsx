@@ -16,7 +16,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   if (container === null) return;
   const settings = loadSettings();
   new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
-  const platform = createWebPlatform();
+  const platform = createWebPlatform(settings.baseUrl);
   const root = createRoot(container, {
     onUncaughtError: (error, info) =>
       platform.errorHooks.reportFrameworkError({

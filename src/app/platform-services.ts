@@ -5,6 +5,7 @@ import type { UrlOpener } from '../platform/url-opener';
 import type { Biometrics } from '../platform/biometrics';
 import type { ChatSdk } from '../platform/chat-sdk';
 import type { Clipboard } from '../platform/clipboard';
+import type { FilePicker } from '../platform/file-picker';
 import type { ShareSheet } from '../platform/share-sheet';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
@@ -33,4 +34,5 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   readonly qrScanner: QrScannerFactory;
   readonly identityInquiry: IdentityInquiry;
+  readonly filePicker: FilePicker;
 }

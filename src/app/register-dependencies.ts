@@ -37,6 +37,9 @@ import {
 import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
+import { AuthData } from '../core/storage/auth-data';
+import { deviceLocaleName } from '../core/network/header-interceptor';
+import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 
 /**
@@ -119,6 +122,14 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
   registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
+  registry.registerLazySingleton(SupportChatServicesToken, () => ({
+    chat: platform.chatSdk,
+    filePicker: platform.filePicker,
+    accessToken: () => get(AuthDataStorageToken).read(AuthData.accessToken),
+    // Any authenticated call renews an expired token through the client's refresh step.
+    renewAccessToken: async () => void (await get(DynamicUiRepositoryToken).getMainScreenUI()),
+    localeName: deviceLocaleName,
+  }));
 
   await registry.allReady();
 }

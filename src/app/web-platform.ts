@@ -3,7 +3,7 @@ import { appDefaultLocale } from '../core/l10n/app-localizations';
 import { platformLog } from '../core/logging/platform-log';
 import { LocalIdentityInquiry } from '../platform/local/local-identity-inquiry';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
-import { LocalChatSdk } from '../platform/local/local-chat-sdk';
+import { chatSocketUrl, LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
@@ -12,6 +12,7 @@ import { WebUrlOpener } from '../platform/web/web-url-opener';
 import { WebClipboard } from '../platform/web/web-clipboard';
 import { WebShareSheet } from '../platform/web/web-share-sheet';
 import { WebBiometrics } from '../platform/web/web-biometrics';
+import { WebFilePicker } from '../platform/web/web-file-picker';
 import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
@@ -23,13 +24,13 @@ export interface WebPlatformServices extends PlatformServices {
   readonly errorHooks: WebErrorHooks;
 }
 
-/** The services of the browser build. */
-export function createWebPlatform(): WebPlatformServices {
+/** The services of the browser build; the chat talks to the chat service under `baseUrl`. */
+export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
   return {
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: new LocalChatSdk(),
+    chatSdk: new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) }),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
@@ -47,6 +48,7 @@ export function createWebPlatform(): WebPlatformServices {
       pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl),
       language: () => appDefaultLocale() ?? 'en',
     }),
+    filePicker: new WebFilePicker(document),
   };
 }
 

@@ -94,6 +94,22 @@ export class AppLocalizations {
   get updateZeltoAppText(): string {
     return lookupMessage('update_zelto_app');
   }
+
+  get supportAttachText(): string {
+    return lookupMessage('support_attach');
+  }
+
+  get supportMessageText(): string {
+    return lookupMessage('support_message');
+  }
+
+  get supportNotSentText(): string {
+    return lookupMessage('support_not_sent');
+  }
+
+  get supportSendText(): string {
+    return lookupMessage('support_send');
+  }
 }
 
 /** Loads the texts of a resolved locale and makes a new `AppLocalizations` current. */

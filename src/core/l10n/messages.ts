@@ -17,6 +17,11 @@ export const en = {
   session_ended: 'Your session has ended. Enter your passcode to sign in again.',
   something_went_wrong: 'Something went wrong.',
   type_address_instead: 'Type the address instead',
+  support_attach: 'Attach a file',
+  support_message: 'Message',
+  support_not_connected: 'The chat is not connected yet. Try again in a moment.',
+  support_not_sent: 'Not sent',
+  support_send: 'Send',
   update_zelto_app: 'Update Zelto app',
 } as const;
 
@@ -39,5 +44,10 @@ export const es: MessageTable = {
   session_ended: 'Tu sesión terminó. Ingresá tu código de acceso para volver a entrar.',
   something_went_wrong: 'Algo salió mal.',
   type_address_instead: 'Escribir la dirección',
+  support_attach: 'Adjuntar un archivo',
+  support_message: 'Mensaje',
+  support_not_connected: 'El chat todavía no está conectado. Probá de nuevo en un momento.',
+  support_not_sent: 'No enviado',
+  support_send: 'Enviar',
   update_zelto_app: 'Actualizá la app Zelto',
 };

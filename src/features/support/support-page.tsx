@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useState } from 'react';
+import { createBlocContext } from '../../core/bloc/create-bloc-context';
+import { useBlocState } from '../../core/bloc/use-bloc-state';
+import { lookupMessage } from '../../core/l10n/app-localizations';
+import { DynamicUiBlocContext } from '../../dynamic-ui/bloc/dynamic-ui-bloc-context';
+import type { DynamicUiState } from '../../dynamic-ui/bloc/dynamic-ui-state';
+import { AtomId } from '../../models/enums/atom-id';
+import { ScreenId } from '../../models/enums/screen-id';
+import { WidgetId } from '../../models/enums/widget-id';
+import type { User } from '../../models/session/user';
+import { ChatError } from '../../platform/chat-sdk';
+import { showToast } from '../../ui-kit/toast/toast-queue';
+import { SupportChat } from './support-chat';
+import { SupportChatDetailsBloc } from './support-chat-details-bloc';
+import { SupportChatDetailsEvent } from './support-chat-details-event';
+import { useSupportChatServices } from './support-chat-services';
+import { SupportChatInputBar } from './support-chat-input-bar';
+import { SupportMessageList } from './support-message-list';
+import styles from './support-chat.module.css';
+
+export const SupportChatDetailsBlocContext =
+  createBlocContext<SupportChatDetailsBloc>('SupportChatDetailsBloc');
+
+export interface SupportChatContent {
+  readonly title: string;
+  readonly sendIcon: string | null;
+  readonly attachIcon: string | null;
+}
+
+/** The title and the two icons of `ScreenSupportChat`; undefined when one of them is missing. */
+export function supportChatContent(state: DynamicUiState): SupportChatContent | undefined {
+  const screen = state.mainScreenUI?.stableScreensUiData.get(ScreenId.ScreenSupportChat);
+  if (screen === null || screen === undefined) return undefined;
+  const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.find((t) => t.id === AtomId.AtomTextTitle);
+  const send = screen.widgets.get(WidgetId.WidgetInput)?.images?.[0];
+  const attach = screen.widgets.get(WidgetId.WidgetButton)?.images?.[0];
+  if (title === undefined || send === undefined || attach === undefined) return undefined;
+  return { title: title.value, sendIcon: send.imageSvgString, attachIcon: attach.imageSvgString };
+}
+
+/** The service's own refusals are in the user's language; other failures get the app's texts. */
+export function failureText(error: unknown): string {
+  if (!(error instanceof ChatError) || error.code === 'failed') return lookupMessage('something_went_wrong');
+  if (error.code === 'not-connected') return lookupMessage('support_not_connected');
+  return error.message;
+}
+
+function reportFailure(error: unknown): void {
+  showToast(failureText(error));
+}
+
+/** "/support" and "/supportStale": the support chat of the signed-in user (none without one). */
+export function SupportPage({ user }: { readonly user: User | null }) {
+  if (user === null) return null;
+  return (
+    <SupportChatDetailsBlocContext.Provider
+      key={user.uuid}
+      create={() => {
+        const bloc = new SupportChatDetailsBloc(user.uuid);
+        bloc.add(SupportChatDetailsEvent.initial());
+        return bloc;
+      }}
+    >
+      <SupportChatScreen user={user} />
+    </SupportChatDetailsBlocContext.Provider>
+  );
+}
+
+export function SupportChatScreen({ user }: { readonly user: User }) {
+  const bloc = SupportChatDetailsBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const services = useSupportChatServices();
+  const screens = DynamicUiBlocContext.useBloc();
+  const content = useMemo(() => supportChatContent(screens.state), [screens]);
+  const [text, setText] = useState('');
+  const [chat, setChat] = useState<SupportChat | null>(null);
+
+  useEffect(() => {
+    const made = new SupportChat(services, user, bloc, reportFailure);
+    made.start();
+    setChat(made);
+    return () => made.dispose();
+  }, [services, user, bloc]);
+
+  const send = () => {
+    if (chat === null || text === '') return;
+    const sent = text;
+    chat.sendMessage(sent).then(
+      // Cleared only once delivered, and only if nothing new was typed meanwhile.
+      (delivered) => delivered && setText((current) => (current === sent ? '' : current)),
+      reportFailure,
+    );
+  };
+
+  const attach = () => {
+    chat?.attachFileOrImage().catch(reportFailure);
+  };
+
+  if (content === undefined) {
+    return (
+      <main className={styles.screen} data-testid="support-chat-screen">
+        <p className={styles.missing}>{lookupMessage('something_went_wrong')}</p>
+      </main>
+    );
+  }
+  return (
+    <main className={styles.screen} data-testid="support-chat-screen">
+      <header className={styles.appBar}>
+        <h1>{content.title}</h1>
+      </header>
+      <div className={styles.gap} />
+      <SupportMessageList messages={state.messages} />
+      <SupportChatInputBar
+        attachIcon={content.attachIcon}
+        sendIcon={content.sendIcon}
+        text={text}
+        onTextChanged={setText}
+        onSend={send}
+        onAttach={attach}
+      />
+    </main>
+  );
+}

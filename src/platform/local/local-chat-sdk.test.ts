@@ -1,0 +1,168 @@
+// @vitest-environment node
+import WebSocket from 'ws';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../backend/test-client';
+import { DEMO_USER } from '../../../backend/state';
+import type { ChatMessage } from '../chat-sdk';
+import { chatSocketUrl, LocalChatSdk, type ChatSocket } from './local-chat-sdk';
+
+let backend: TestBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ demoCode: '424242' });
+  token = (await backend.signInDemo()).accessToken;
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+function client(): { sdk: LocalChatSdk; sockets: WebSocket[] } {
+  const sockets: WebSocket[] = [];
+  const sdk = new LocalChatSdk({
+    url: chatSocketUrl('/api', backend.running.url),
+    createSocket: (url) => {
+      const socket = new WebSocket(url);
+      sockets.push(socket);
+      return socket as unknown as ChatSocket;
+    },
+    reconnectDelaysMs: [],
+  });
+  return { sdk, sockets };
+}
+
+const connect = (sdk: LocalChatSdk, accessToken: string | null = token) =>
+  sdk.connect({
+    userId: DEMO_USER.uuid,
+    nickname: DEMO_USER.nickname,
+    accessToken: async () => accessToken ?? undefined,
+  });
+
+function nextReceived(sdk: LocalChatSdk, match: (m: ChatMessage) => boolean): Promise<ChatMessage> {
+  return new Promise((resolve) => {
+    const handler = {
+      onMessageReceived: (_channel: unknown, message: ChatMessage) => {
+        if (!match(message)) return;
+        sdk.removeChannelHandler('test', handler);
+        resolve(message);
+      },
+    };
+    sdk.addChannelHandler('test', handler);
+  });
+}
+
+describe('chatSocketUrl', () => {
+  it.each([
+    ['/api', 'http://127.0.0.1:5173', 'ws://127.0.0.1:5173/api/chat'],
+    ['/api/', 'https://wallet.example', 'wss://wallet.example/api/chat'],
+    ['https://api.example/v1', 'http://127.0.0.1:5173', 'wss://api.example/v1/chat'],
+  ])('%s from %s is %s', (base, origin, expected) => {
+    expect(chatSocketUrl(base, origin)).toBe(expected);
+  });
+});
+
+describe('LocalChatSdk against the local chat service', () => {
+  it('connects, opens the channel, sends, hears the operator and loads the page', async () => {
+    backend.running.backend.reset();
+    token = (await backend.signInDemo()).accessToken;
+    const { sdk } = client();
+    expect(await connect(sdk)).toEqual({
+      userId: DEMO_USER.uuid,
+      nickname: DEMO_USER.nickname,
+      profileUrl: '',
+    });
+    await expect(sdk.getChannel(DEMO_USER.uuid)).rejects.toMatchObject({ code: 'not-found' });
+    const channel = await sdk.createChannel({
+      url: DEMO_USER.uuid,
+      name: 'Lucía Fernández',
+      operatorUserIds: [DEMO_USER.uuid],
+    });
+    await sdk.enter(channel);
+
+    const echo = nextReceived(sdk, (m) => m.message === 'You wrote: "hello"');
+    const sent = await sdk.sendUserMessage(channel, 'hello');
+    expect(sent.error).toBeNull();
+    expect(sent.message).toMatchObject({ kind: 'user', message: 'hello', sendingStatus: 'succeeded' });
+    expect((await echo).sender?.userId).toBe('support-operator');
+
+    const file = new Blob(['%PDF-1.4']);
+    const filed = await sdk.sendFileMessage(channel, {
+      file: { name: 'a.pdf', size: file.size, blob: file },
+      fileName: 'a.pdf',
+      data: '8 B',
+    });
+    expect(filed.message).toMatchObject({
+      kind: 'file',
+      fileName: 'a.pdf',
+      data: '8 B',
+      sendingStatus: 'succeeded',
+    });
+
+    const query = sdk.createPreviousMessageListQuery(channel.url);
+    const page = await query.load();
+    expect(page.map((m) => m.kind)).toEqual(['user', 'user', 'user', 'file', 'user']);
+    expect(query.hasMore).toBe(false);
+    await sdk.disconnect();
+  });
+
+  it('keeps one connection when the same user connects again', async () => {
+    const { sdk, sockets } = client();
+    const [first, second] = await Promise.all([connect(sdk), connect(sdk)]);
+    expect(second).toEqual(first);
+    await connect(sdk);
+    expect(sockets).toHaveLength(1);
+    await sdk.disconnect();
+  });
+
+  it('refuses a connection without a valid token', async () => {
+    const { sdk } = client();
+    await expect(connect(sdk, null)).rejects.toMatchObject({ code: 'unauthorized' });
+    await expect(connect(sdk, 'x'.repeat(43))).rejects.toMatchObject({
+      code: 'unauthorized',
+      message: 'Your session has ended. Sign in again to chat with support.',
+    });
+  });
+
+  it('completes a refused file with a failed message, and a send while disconnected with an error', async () => {
+    const { sdk } = client();
+    await connect(sdk);
+    const channel = await sdk.createChannel({ url: DEMO_USER.uuid, name: 'x', operatorUserIds: [] });
+    await sdk.enter(channel);
+    const big = new Blob([new Uint8Array(5 * 1024 * 1024 + 1)]);
+    const refused = await sdk.sendFileMessage(channel, {
+      file: { name: 'big', size: big.size, blob: big },
+      fileName: 'big',
+      data: '5 MB',
+    });
+    expect(refused.error).toMatchObject({ code: 'too-large' });
+    expect(refused.message).toMatchObject({ kind: 'file', fileName: 'big', sendingStatus: 'failed' });
+
+    await sdk.disconnect();
+    const text = await sdk.sendUserMessage(channel, 'lost?');
+    expect(text.error).toMatchObject({ code: 'not-connected' });
+    expect(text.message?.sendingStatus).toBe('failed');
+  });
+
+  it('reconnects after the connection drops, enters again and tells the handlers', async () => {
+    const { sdk, sockets } = client();
+    await connect(sdk);
+    const channel = await sdk.getChannel(DEMO_USER.uuid);
+    await sdk.enter(channel);
+    let reconnected = 0;
+    sdk.addConnectionHandler('test', { onReconnectSucceeded: () => (reconnected += 1) });
+    const closed = new Promise((resolve) => sockets[0]?.once('close', resolve));
+    backend.running.backend.chat.closeAll();
+    await closed;
+    await expect(sdk.sendUserMessage(channel, 'x')).resolves.toMatchObject({
+      error: { code: 'not-connected' },
+    });
+
+    expect(await sdk.reconnect()).toBe(true);
+    expect(reconnected).toBe(1);
+    const echo = nextReceived(sdk, (m) => m.message === 'You wrote: "back"');
+    expect((await sdk.sendUserMessage(channel, 'back')).error).toBeNull();
+    await echo;
+    await sdk.disconnect();
+  });
+});
