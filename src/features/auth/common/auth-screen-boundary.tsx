@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { ErrorBoundary } from '../../../ui-kit/error-boundary';
-import styles from './auth-screen-boundary.module.css';
+import { ScreenFallback } from '../../../ui-kit/screen-fallback';
 
 /** Shown in place of a screen that cannot be built (a missing screen description or element). */
 function AuthScreenFallback() {
@@ -12,14 +11,7 @@ function AuthScreenFallback() {
     if (navigator.canPop()) navigator.pop();
     else navigator.go(RoutePaths.splash);
   };
-  return (
-    <main className={styles.fallback} data-testid="screen-fallback">
-      <p className={styles.message}>{lookupMessage('something_went_wrong')}</p>
-      <button type="button" className={styles.button} onClick={leave}>
-        OK
-      </button>
-    </main>
-  );
+  return <ScreenFallback onLeave={leave} />;
 }
 
 /** Keeps a failure to build a sign-in screen to that screen: it shows the fallback instead. */

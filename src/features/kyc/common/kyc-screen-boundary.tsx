@@ -1,11 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { ErrorBoundary } from '../../../ui-kit/error-boundary';
 import { verificationStageRoute } from './verification-stage-route';
-import styles from './kyc-screen-boundary.module.css';
+import { ScreenFallback } from '../../../ui-kit/screen-fallback';
 
 /** Shown in place of a verification screen that cannot be built; its button leads on. */
 function KycScreenFallback({ path }: { readonly path: string }) {
@@ -15,14 +14,7 @@ function KycScreenFallback({ path }: { readonly path: string }) {
     const stage = verificationStageRoute(store.state.mainScreenUI);
     navigator.go(stage === path ? RoutePaths.splash : stage);
   };
-  return (
-    <main className={styles.fallback} data-testid="screen-fallback">
-      <p className={styles.message}>{lookupMessage('something_went_wrong')}</p>
-      <button type="button" className={styles.button} onClick={leave}>
-        OK
-      </button>
-    </main>
-  );
+  return <ScreenFallback onLeave={leave} />;
 }
 
 /** Keeps a failure to build a verification screen to that screen: it shows the fallback instead. */
