@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokens } from '../sessions';
+import { endSessions, issueTokens } from '../sessions';
 import { DEMO_USER, newUser } from '../state';
 import { startTestBackend, type TestBackend } from '../test-client';
 import { SUPPORT_OPERATOR_ID } from './chat-service';
@@ -98,6 +98,18 @@ describe('chat sign-in', () => {
       type: 'connected',
       user: { userId: DEMO_USER.uuid, nickname: DEMO_USER.nickname, profileUrl: '' },
     });
+  });
+
+  it('ends an open connection once the session it signed in with has ended', async () => {
+    const client = await signedIn(demoToken);
+    await openOwnChannel(client, DEMO_USER.uuid);
+    const { backend: running } = backend.running;
+    endSessions(
+      { state: running.state, options: running.options, now: Date.now, print: () => undefined },
+      DEMO_USER.uuid,
+    );
+    client.send({ type: 'sendText', reqId: 99, url: DEMO_USER.uuid, text: 'still here?' });
+    expect(await client.closed).toBe(4401);
   });
 });
 

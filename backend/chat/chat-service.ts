@@ -12,6 +12,9 @@ export const CHAT_PATH = '/api/chat';
 export const SUPPORT_OPERATOR_ID = 'support-operator';
 export const MAX_CHAT_FILE_BYTES = 5 * 1024 * 1024;
 const MAX_TEXT_LENGTH = 2000;
+/** What one chat may hold: its messages, and the bytes of its files. */
+export const MAX_CHANNEL_MESSAGES = 2000;
+export const MAX_CHANNEL_FILE_BYTES = 50 * 1024 * 1024;
 const MAX_NAME_LENGTH = 120;
 const PAGE_LIMIT = 100;
 const AUTH_TIMEOUT_MS = 10_000;
@@ -96,6 +99,8 @@ function cleanName(raw: string): string {
 interface Connection {
   readonly ws: WSContext;
   user: User | null;
+  /** The access token the connection signed in with; checked again before every request. */
+  token: unknown;
   lang: Lang;
   readonly entered: Set<string>;
 }
@@ -152,6 +157,15 @@ export function chatService(ctx: BackendContext, app: Hono) {
     };
     channel.messages.push(message);
     return message;
+  };
+
+  /** Refuses a new message or file once the chat holds as much as it may. */
+  const checkRoom = (channel: ChatChannelRecord, t: ChatTexts, fileBytes = 0): void => {
+    if (channel.messages.length >= MAX_CHANNEL_MESSAGES) throw new Refusal('too-large', t.chatFull);
+    if (fileBytes === 0) return;
+    let used = 0;
+    for (const file of store.files.values()) if (file.channelUrl === channel.url) used += file.bytes.length;
+    if (used + fileBytes > MAX_CHANNEL_FILE_BYTES) throw new Refusal('too-large', t.chatFull);
   };
 
   const broadcast = (message: StoredChatMessage, except?: Connection): void => {
@@ -240,6 +254,7 @@ export function chatService(ctx: BackendContext, app: Hono) {
         if (!/^[A-Za-z0-9+/]*={0,2}$/.test(content)) throw new Refusal('invalid', t.badFile);
         const bytes = Buffer.from(content, 'base64');
         if (bytes.length > MAX_CHAT_FILE_BYTES) throw new Refusal('too-large', t.bigFile);
+        checkRoom(channel, t, bytes.length);
         const dataText = text(body, 'dataText').slice(0, 40);
         store.files.set(randomToken(), { channelUrl: channel.url, name, bytes });
         const stored = post(channel, {
@@ -266,6 +281,7 @@ export function chatService(ctx: BackendContext, app: Hono) {
     if (user === 'missing') throw new Refusal('unauthorized', t.missingToken);
     if (user === 'invalid') throw new Refusal('unauthorized', t.invalidToken);
     conn.user = user;
+    conn.token = body.token;
     send(conn, { type: 'connected', user: { userId: user.uuid, nickname: user.nickname, profileUrl: '' } });
   };
 
@@ -276,7 +292,7 @@ export function chatService(ctx: BackendContext, app: Hono) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       return {
         onOpen(_event, ws) {
-          const opened: Connection = { ws, user: null, lang: 'en', entered: new Set() };
+          const opened: Connection = { ws, user: null, token: undefined, lang: 'en', entered: new Set() };
           conn = opened;
           connections.add(opened);
           timer = setTimeout(() => {
@@ -302,6 +318,12 @@ export function chatService(ctx: BackendContext, app: Hono) {
               send(conn, { type: 'error', error: { code: refusal.code, message: refusal.message } });
               ws.close(4401, 'Not signed in');
             }
+            return;
+          }
+          // A session ended or renewed since the sign-in ends the connection.
+          if (userOfToken(ctx, conn.token) !== conn.user) {
+            send(conn, { type: 'error', error: { code: 'unauthorized', message: t.invalidToken } });
+            ws.close(4401, 'Session ended');
             return;
           }
           const reqId = isJsonObject(body) && typeof body.reqId === 'number' ? body.reqId : undefined;

@@ -14,6 +14,7 @@ const en = {
   badFile: 'The file could not be read.',
   bigFile: 'The file is too large (at most 5 MB).',
   badName: 'The file needs a name.',
+  chatFull: 'This chat holds as much as it can. Write to support by e-mail instead.',
   operatorName: 'Zelto support (local demo)',
   greeting: (name: string) =>
     `Hi ${name}! This is the local demo operator: the replies here are automatic and nobody else reads this chat.`,
@@ -37,6 +38,7 @@ const es: ChatTexts = {
   longText: 'El mensaje es demasiado largo (2.000 caracteres como máximo).',
   badFile: 'No se pudo leer el archivo.',
   bigFile: 'El archivo es demasiado grande (5 MB como máximo).',
+  chatFull: 'Este chat ya no puede guardar más. Escribile a soporte por e-mail.',
   badName: 'El archivo necesita un nombre.',
   operatorName: 'Soporte Zelto (demo local)',
   greeting: (name: string) =>

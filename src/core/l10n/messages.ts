@@ -21,6 +21,7 @@ export const en = {
   support_message: 'Message',
   support_not_connected: 'The chat is not connected yet. Try again in a moment.',
   support_not_sent: 'Not sent',
+  support_file_too_large: 'The file is too large (at most 5 MB).',
   support_send: 'Send',
   update_zelto_app: 'Update Zelto app',
 } as const;
@@ -48,6 +49,7 @@ export const es: MessageTable = {
   support_message: 'Mensaje',
   support_not_connected: 'El chat todavía no está conectado. Probá de nuevo en un momento.',
   support_not_sent: 'No enviado',
+  support_file_too_large: 'El archivo es demasiado grande (5 MB como máximo).',
   support_send: 'Enviar',
   update_zelto_app: 'Actualizá la app Zelto',
 };

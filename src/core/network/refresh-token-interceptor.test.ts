@@ -122,6 +122,19 @@ describe('token refresh', () => {
     expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
   });
 
+  it('keeps the bodies of a call that hides them out of the log on its repeat too', async () => {
+    const { api } = signedIn();
+    const call = api.post(echo, { pin: '4321', limit: '777' }, `${server.url}/data`, {
+      requiresAuthToken: true,
+      hideBodiesInLog: true,
+    });
+    await expect(call).resolves.toEqual({ ok: true });
+    expect(server.requestsTo('/data')).toHaveLength(2);
+    const lines = log.map((entry) => entry.message).join('\n');
+    expect(lines).not.toContain('777');
+    expect(lines).not.toContain('"ok"');
+  });
+
   it('renews once for requests that fail with 401 together', async () => {
     const { api } = signedIn();
     await expect(Promise.all([data(api), data(api), data(api)])).resolves.toEqual([

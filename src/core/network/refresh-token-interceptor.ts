@@ -75,6 +75,7 @@ function repeatOf(config: InternalAxiosRequestConfig, accessToken: string): Axio
     data,
     headers,
     rebuildData: config.rebuildData,
+    hideBodiesInLog: config.hideBodiesInLog,
     isRepeat: true,
   };
 }

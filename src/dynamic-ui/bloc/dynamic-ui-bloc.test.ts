@@ -13,7 +13,14 @@ import { KycScreensUI } from '../mapper/kyc-screens-ui';
 import { OrderCardUI } from '../mapper/order-card-ui';
 import { ProfileScreensUI } from '../mapper/profile-screens-ui';
 import { SignUpUI } from '../mapper/sign-up-ui';
+import {
+  BottomBar,
+  InnerScreens,
+  InnerScreensResponse,
+} from '../../models/screen-sets/inner-screens-response';
+import { toMainScreenUI } from '../mapper/inner-screens-mapper';
 import { StreamController } from '../stream-controller';
+import { fixtureScreen } from '../testing/fixture-screen';
 import { DynamicUiBloc, type DynamicUiSource } from './dynamic-ui-bloc';
 import { DynamicUiEvent } from './dynamic-ui-event';
 import { DynamicUiState } from './dynamic-ui-state';
@@ -255,6 +262,25 @@ describe('DynamicUiBloc', () => {
     await first;
     expect([...bloc.state.singleScreens.keys()]).toEqual(['ScreenCardChangePin', 'ScreenCreditLimit']);
     expect(bloc.state.sendMoneyUI).toBeNull();
+  });
+
+  it('writes only the screen ids of a loaded main set to the log, never the card it holds', async () => {
+    const card = fixtureScreen('main/ScreenCardDetails', {
+      'card.number': '4517 6601 2345 6781',
+      'card.expiry': '09/29',
+      'card.cvc': '412',
+    });
+    const main = toMainScreenUI(
+      InnerScreensResponse({
+        innerScreens: InnerScreens({ screens: [card], bottomBar: BottomBar({ bottomBarIcons: [] }) }),
+      }),
+    );
+    repository.getMainScreenUI.mockResolvedValue(main);
+    await bloc.addAndWait(DynamicUiEvent.loadHomeUi());
+    expect(bloc.state.mainScreenUI).toBe(main);
+    const lines = log.map((entry) => entry.message).join('\n');
+    expect(lines).toContain('DynamicUiBloc: _onLoadHomeUi: result = ScreenCardDetails');
+    for (const secret of ['6781', '09/29', '412']) expect(lines).not.toContain(secret);
   });
 
   it('applies reloads from the repository streams and lets go of them on close', async () => {

@@ -3,7 +3,7 @@ import { AppLocalizations } from '../../core/l10n/app-localizations';
 import { AppLogger } from '../../core/logging/app-logger';
 import { ApiException } from '../../core/network/api-exception';
 import { textOf } from '../../core/value/text-form';
-import type { MainScreenUI } from '../../models/ui/main-screen-ui';
+import { mainScreenIds, type MainScreenUI } from '../../models/ui/main-screen-ui';
 import { showFailureToast } from '../../ui-kit/toast/failure-toast';
 import type { DynamicUiRepository } from '../dynamic-ui-repository';
 import type { ProfileScreensUI } from '../mapper/profile-screens-ui';
@@ -90,7 +90,8 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
       const mainScreenUI = await this.repository.getMainScreenUI();
       const profileScreensUI = await this.repository.getProfileScreensUI();
       emit(this.state.copyWith({ mainScreenUI, profileScreensUI }));
-      AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenUI.toString()}`);
+      // The main set holds the card's details: only its screen ids reach the log.
+      AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
     } catch (error) {
       this.toastAndLog('DynamicUiBloc: _onLoadHomeUi', error);
     }

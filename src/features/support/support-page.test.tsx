@@ -143,6 +143,8 @@ describe('SupportChatScreen', () => {
 describe('failureText', () => {
   it.each([
     [new ChatError('too-large', 'El archivo es demasiado grande.'), 'El archivo es demasiado grande.'],
+    // Refused by the app before sending: its own text.
+    [new ChatError('too-large', ''), 'The file is too large (at most 5 MB).'],
     [
       new ChatError('not-connected', 'Not connected'),
       'The chat is not connected yet. Try again in a moment.',

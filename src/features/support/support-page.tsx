@@ -42,6 +42,7 @@ export function supportChatContent(state: DynamicUiState): SupportChatContent | 
 export function failureText(error: unknown): string {
   if (!(error instanceof ChatError) || error.code === 'failed') return lookupMessage('something_went_wrong');
   if (error.code === 'not-connected') return lookupMessage('support_not_connected');
+  if (error.code === 'too-large' && error.message === '') return lookupMessage('support_file_too_large');
   return error.message;
 }
 

@@ -12,3 +12,10 @@ export const MainScreenUI = valueClass('MainScreenUI', {
   bottomBarUI: f.value(BottomBarUI),
 });
 export type MainScreenUI = ValueOf<typeof MainScreenUI>;
+
+/** The screen ids of a main set, for log lines: the set itself holds the card's details. */
+export function mainScreenIds(main: MainScreenUI): string {
+  const held = (screens: ReadonlyMap<ScreenId, unknown>) =>
+    [...screens].flatMap(([id, screen]) => (screen === null ? [] : [id.name]));
+  return [...held(main.stableScreensUiData), ...held(main.dynamicScreensUiData)].join(', ');
+}

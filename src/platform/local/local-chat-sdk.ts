@@ -42,6 +42,8 @@ interface Pending {
 const OPEN = 1;
 const PAGE_SIZE = 30;
 const DEFAULT_RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
+/** The largest file the local chat service takes; a larger one is refused before it is read. */
+export const MAX_CHAT_FILE_BYTES = 5 * 1024 * 1024;
 
 function errorOf(value: unknown): ChatError {
   if (typeof value === 'object' && value !== null) {
@@ -200,6 +202,10 @@ export class LocalChatSdk implements ChatSdk {
       fileName: params.fileName,
       data: params.data,
     });
+    if (params.file.blob.size > MAX_CHAT_FILE_BYTES) {
+      // No text of its own: the app says it in the user's language.
+      return { message: this.failedMessage(channel, failed()), error: new ChatError('too-large', '') };
+    }
     let content: string;
     try {
       content = await base64Of(params.file.blob);

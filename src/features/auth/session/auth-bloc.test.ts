@@ -8,6 +8,7 @@ import { User } from '../../../models/session/user';
 import { FakeBiometrics } from '../../../platform/fakes/fake-biometrics';
 import { FakeSecureStore } from '../../../platform/fakes/fake-secure-store';
 import { AuthBloc } from './auth-bloc';
+import { UnlockLanding } from '../../../navigation/unlock-landing';
 import { AuthEvent } from './auth-event';
 import { AuthSessionRepository } from './auth-session-repository';
 import { AuthState } from './auth-state';
@@ -139,6 +140,14 @@ describe('AuthBloc: stored sessions', () => {
     expect(bloc.state.equals(AuthState.initial())).toBe(true);
     expect(Object.fromEntries(store.entries)).toEqual({ userId: 'u-1', ...BIOMETRICS_ON });
     expect(log.some((l) => l.message === 'AuthBloc: _onAuthLogout')).toBe(true);
+  });
+
+  it('logout forgets where a locked session was asked to land', async () => {
+    const { bloc, send } = setUp({ ...SESSION });
+    UnlockLanding.keep('/transactionDetails/7');
+    bloc.add(AuthEvent.authLogout());
+    await send(AuthEvent.checkAuthState());
+    expect(UnlockLanding.take('/home')).toBe('/home');
   });
 });
 

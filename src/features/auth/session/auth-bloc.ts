@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
+import { UnlockLanding } from '../../../navigation/unlock-landing';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { textOf } from '../../../core/value/text-form';
@@ -140,6 +141,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The store finishes the clean-up before any later read, so it is not waited for here. */
   private _onAuthLogout(emit: Emit<AuthState>): void {
     log('_onAuthLogout');
+    UnlockLanding.clear();
     void this.repository
       .clearSession()
       .catch((error: unknown) => reportUncaughtError('AuthBloc: _onAuthLogout', error));

@@ -5,6 +5,7 @@ import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-c
 import { ScreenId } from '../../../models/enums/screen-id';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import type { SignInPasscodeRoute } from '../../../navigation/sign-in-routes';
+import { UnlockLanding } from '../../../navigation/unlock-landing';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
@@ -70,7 +71,11 @@ function SignInPasscodeView() {
   useOnBecoming(
     bloc,
     (s) => s.goToNext,
-    () => void signInSession(auth).then((unlocked) => unlocked && bloc.add(SignInPasscodeEvent.signedIn())),
+    () => {
+      // A fresh sign-in never lands where a stored session was asked to go.
+      UnlockLanding.clear();
+      void signInSession(auth).then((unlocked) => unlocked && bloc.add(SignInPasscodeEvent.signedIn()));
+    },
   );
   useOnBecoming(
     bloc,

@@ -8,6 +8,7 @@ import type {
   InquiryCompletion,
   InquiryConfiguration,
 } from '../../../platform/identity-inquiry';
+import { mainScreenIds } from '../../../models/ui/main-screen-ui';
 import { showToast } from '../../../ui-kit/toast/toast-queue';
 import type { MainScreensLoader, VerificationAnalytics } from '../common/kyc-screen-services';
 import {
@@ -113,7 +114,7 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const mainPages = await this.deps.repository.getMainScreenUI();
-      log(`OnboardingVerificationSuccessBloc: _onInitial: mainPages = ${String(mainPages)}`);
+      log(`OnboardingVerificationSuccessBloc: _onInitial: mainPages = ${mainScreenIds(mainPages)}`);
       emit(this.state.copyWith({ isLoading: true, uiData: mainPages }));
     } catch (error) {
       AppLogger.instance.error('OnboardingVerificationSuccessBloc: _onInitial', error);
