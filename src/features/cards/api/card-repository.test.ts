@@ -52,6 +52,12 @@ describe('CardRepository over the card calls', () => {
       '/billing/card/limits',
       { 'AtomId.AtomInputSimple': '' },
     ],
+    [
+      'card order',
+      (r: CardRepository) => r.orderCard({ street: 'Av. Corrientes 1234' }, '0927'),
+      '/billing/card/order',
+      { address: { street: 'Av. Corrientes 1234' }, pin: '0927' },
+    ],
   ])(
     '%s: one authorised POST with its JSON body, true, and no body in the log',
     async (_, call, path, body) => {
@@ -88,6 +94,7 @@ describe('CardRepository over the card calls', () => {
       unfreezeCard: () => Promise.reject(new Error('offline')),
       changePin: () => Promise.reject(new Error('offline')),
       changeLimits: () => Promise.reject(new Error('offline')),
+      orderCard: () => Promise.reject(new Error('offline')),
     });
     await expect(broken.freezeCard()).resolves.toBe(false);
     await expect(broken.unfreezeCard()).resolves.toBe(false);
