@@ -3,10 +3,7 @@ import { AppLogger } from '../../../core/logging/app-logger';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CardApi } from './card-api';
 
-type CardCalls = Pick<
-  CardApi,
-  'freezeCard' | 'unfreezeCard' | 'changePin' | 'changeLimits' | 'orderCard'
->;
+type CardCalls = Pick<CardApi, 'freezeCard' | 'unfreezeCard' | 'changePin' | 'changeLimits' | 'orderCard'>;
 
 /**
  * The card operations for the card screens: true once a request completed. An `ApiException`

@@ -33,9 +33,17 @@ interface ChangePinContent {
 }
 
 export function readChangePin(screen: SingleScreenUIData): ChangePinContent {
-  const widget = needElement(screen.widgets.get(WidgetId.WidgetCardLockSuccess), SCREEN, 'WidgetCardLockSuccess');
+  const widget = needElement(
+    screen.widgets.get(WidgetId.WidgetCardLockSuccess),
+    SCREEN,
+    'WidgetCardLockSuccess',
+  );
   const text = (id: AtomId, what: string) =>
-    needElement(widget.texts?.find((t) => t.id === id), SCREEN, what);
+    needElement(
+      widget.texts?.find((t) => t.id === id),
+      SCREEN,
+      what,
+    );
   return {
     title: text(AtomId.AtomTextTitle, 'the title'),
     explanation: text(AtomId.AtomTextCommon, 'the explanation'),
@@ -94,7 +102,10 @@ function ChangePinView({ content }: { content: ChangePinContent }) {
       />
       <div className={page.flex} />
       <div className={page.filledButton}>
-        {buildAtomButton(content.button, ready ? () => bloc.add(ChangePinEvent.confirmCodeClick()) : undefined)}
+        {buildAtomButton(
+          content.button,
+          ready ? () => bloc.add(ChangePinEvent.confirmCodeClick()) : undefined,
+        )}
       </div>
       <div className={page.gap30} />
       <PasscodeKeypad

@@ -43,9 +43,18 @@ export class OrderCardItems {
   /** The address rows of the `UiItemUnknown` list, in list order. */
   addressRows(): AddressItem[] {
     return this.item(UiItemId.UiItemUnknown, 'list').widgetsList.map((child) => {
-      const row = needElement(child.variant === 'listItem' ? child : null, this.screenId.name, 'an address row');
+      const row = needElement(
+        child.variant === 'listItem' ? child : null,
+        this.screenId.name,
+        'an address row',
+      );
       const input = needElement(row.input, this.screenId.name, `the input of "${row.id}"`);
-      return AddressItem({ position: row.position, id: input.field, hint: input.label, value: row.value ?? '' });
+      return AddressItem({
+        position: row.position,
+        id: input.field,
+        hint: input.label,
+        value: row.value ?? '',
+      });
     });
   }
 
