@@ -49,8 +49,9 @@ export function readCardLimits(screen: SingleScreenUIData): CardLimitsContent {
 
 /** "/card_limits": every edit of a limit is sent as it is typed; there is no save button. */
 export function CardLimitsScreen() {
-  const screen = useSingleScreen(SCREEN);
-  if (screen === null) return <CardScreenFallback loading />;
+  const { screen, loading } = useSingleScreen(SCREEN, { fresh: true });
+  if (loading) return <CardScreenFallback loading />;
+  if (screen === null) return <CardScreenFallback />;
   return (
     <ErrorBoundary name="CardLimitsScreen" fallback={<CardScreenFallback />} resetKey={screen}>
       <LoadedCardLimits screen={screen} />

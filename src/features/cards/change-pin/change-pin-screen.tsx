@@ -53,8 +53,9 @@ export function readChangePin(screen: SingleScreenUIData): ChangePinContent {
 
 /** "/changePin": a new four-digit PIN on the app's keypad; the page closes once it is changed. */
 export function ChangePinScreen() {
-  const screen = useSingleScreen(SCREEN);
-  if (screen === null) return <CardScreenFallback loading />;
+  const { screen, loading } = useSingleScreen(SCREEN);
+  if (loading) return <CardScreenFallback loading />;
+  if (screen === null) return <CardScreenFallback />;
   return (
     <ErrorBoundary name="ChangePinScreen" fallback={<CardScreenFallback />} resetKey={screen}>
       <LoadedChangePin screen={screen} />
