@@ -30,6 +30,7 @@ beforeEach(() => {
     '/billing/card/unfreeze',
     '/billing/card/pin',
     '/billing/card/limits',
+    '/billing/card/order',
   ]) {
     server.routes.set(path, () => ({ body: { status: 'ok', cvc: '412' } }));
   }

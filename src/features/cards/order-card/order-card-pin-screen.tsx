@@ -102,7 +102,7 @@ function PinView({ items }: { items: OrderCardItems }) {
         onDelete={() => controller.deleteLastDigit()}
         onBiometric={() => {}}
       />
-      <LoadingOverlay active={state.isLoading} />
+      {state.isLoading && <LoadingOverlay active />}
     </main>
   );
 }
