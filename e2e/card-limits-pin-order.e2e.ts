@@ -146,6 +146,12 @@ describe('ordering a card', () => {
     expect(demo().card.order?.address).toMatchObject({ street: STREET, city: 'Buenos Aires' });
     expect(JSON.stringify(demo().card.order)).not.toContain(ORDER_PIN);
     await screenshot(page, 'order-card-finish');
+    // The back key skips the PIN page that the order replaced; a second order would be refused.
+    await page.goBack();
+    await page.getByTestId('order-card-address-screen').waitFor();
+    expect(pathOf(page)).toBe('/order_card_address');
+    await page.goForward();
+    await page.getByTestId('order-card-success-screen').waitFor();
 
     await page.getByRole('button', { name: 'Back to my card' }).click();
     await page.waitForURL(/\/card$/);

@@ -159,11 +159,12 @@ describe('the order-card pages', () => {
     await waitFor(() => expect(navigator.pushed).toEqual(['/order_card_address']));
   });
 
-  it('the success button goes to the card tab', async () => {
+  it('the success button, and back with nothing to pop, go to the card tab', async () => {
     const { navigator, page } = setUp();
     render(page(<OrderCardSuccessScreen />));
     await screen.findByText('Your card is on its way!');
     await user.click(screen.getByRole('button', { name: 'Back to my card' }));
-    expect(navigator.went).toEqual(['/card']);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.went).toEqual(['/card', '/card']);
   });
 });

@@ -18,7 +18,10 @@ export function OrderCardSuccessScreen() {
       {(items) => (
         <main className={page.screen} data-testid="order-card-success-screen">
           <div className={page.topBar}>
-            <AppBackButton />
+            {/* Reached by go: with nothing to pop, back leads to the card as well. */}
+            <AppBackButton
+              onTap={() => (navigator.canPop() ? navigator.pop(true) : new CardRoute().go(navigator))}
+            />
           </div>
           <div className={page.picture}>
             <SvgPicture svg={items.image(UiItemId.UiItemImageSvg).imageSvgString} width={220} height={300} />
