@@ -86,3 +86,69 @@ describe('the demo deposit command', () => {
     expect(demo()?.balanceCents).toBe(before);
   });
 });
+
+describe('ordering a card', () => {
+  const ADDRESS = {
+    street: ' Av. Corrientes 1234 ',
+    apartment: '',
+    city: 'Buenos Aires',
+    province: 'CABA',
+    postalCode: 'C1043AAZ',
+  };
+
+  it('records the order once, the address trimmed and the PIN only hashed', async () => {
+    const answer = await backend.call('POST', '/billing/card/order', {
+      body: { address: ADDRESS, pin: '7315' },
+      token,
+    });
+    expect(answer).toMatchObject({ status: 200, body: { status: 'ordered' } });
+    const order = demo()?.card.order;
+    expect(order?.address).toEqual({ ...ADDRESS, street: 'Av. Corrientes 1234' });
+    expect(JSON.stringify(order)).not.toContain('7315');
+    const again = await backend.call('POST', '/billing/card/order', {
+      body: { address: ADDRESS, pin: '7315' },
+      token,
+      headers: { 'x-content-language': 'es' },
+    });
+    expect(again).toEqual({ status: 409, body: { error: 'Ya hay una tarjeta en camino' } });
+  });
+
+  it.each([
+    [{ pin: '7315' }, 'Send the delivery address', 'Enviá la dirección de entrega'],
+    [
+      { address: { ...ADDRESS, street: '  ' }, pin: '7315' },
+      'Enter the street and number',
+      'Ingresá la calle y el número',
+    ],
+    [{ address: { ...ADDRESS, city: '' }, pin: '7315' }, 'Enter the city', 'Ingresá la ciudad'],
+    [
+      { address: { ...ADDRESS, postalCode: '1' }, pin: '7315' },
+      'Enter a valid postal code',
+      'Ingresá un código postal válido',
+    ],
+    [
+      { address: { ...ADDRESS, floor: '3' }, pin: '7315' },
+      'Unknown address field',
+      'Campo de dirección desconocido',
+    ],
+    [
+      { address: { ...ADDRESS, city: 7 }, pin: '7315' },
+      'The address fields must be texts',
+      'Los campos de la dirección deben ser textos',
+    ],
+    [{ address: ADDRESS, pin: '73a5' }, 'The PIN has 4 digits', 'El PIN tiene 4 dígitos'],
+  ])('refuses %j in English and Spanish and records nothing', async (body, english, spanish) => {
+    for (const [lang, error] of [
+      ['en', english],
+      ['es', spanish],
+    ] as const) {
+      const answer = await backend.call('POST', '/billing/card/order', {
+        body,
+        token,
+        headers: { 'x-content-language': lang },
+      });
+      expect(answer).toEqual({ status: 400, body: { error } });
+    }
+    expect(demo()?.card.order).toBeUndefined();
+  });
+});

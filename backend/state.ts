@@ -22,6 +22,16 @@ export interface Card {
   /** Limits in whole US dollars as the user typed them; "" means no limit. */
   dailyLimit: string;
   monthlyLimit: string;
+  /** The physical card on its way, once ordered. */
+  order: CardOrder | undefined;
+}
+
+/** A physical card order: the delivery address and the new card's PIN (hashed). */
+export interface CardOrder {
+  id: string;
+  address: Readonly<Record<string, string>>;
+  pinHash: string;
+  orderedAt: number;
 }
 
 export interface Invoice {
@@ -189,6 +199,7 @@ export function newUser(data: NewUserData, now: number): User {
       pinHash: undefined,
       dailyLimit: '1000',
       monthlyLimit: '3000',
+      order: undefined,
     },
     transactions: [],
     kyc: { status: 'welcome', inquiryId: `inq_${randomCode(20)}`, sessionToken: randomToken() },

@@ -47,6 +47,35 @@ function cardScreens(): RouteScreens {
     CardInfoRoute: lazyScreen(
       async () => (await import('../features/cards/card-shell/card-info-screen')).CardInfoScreen,
     ),
+    CardLimitsRoute: lazyScreen(
+      async () => (await import('../features/cards/card-limits/card-limits-screen')).CardLimitsScreen,
+    ),
+    ChangePinRoute: lazyScreen(
+      async () => (await import('../features/cards/change-pin/change-pin-screen')).ChangePinScreen,
+    ),
+    ...orderCardScreens(),
+  };
+}
+
+function orderCardScreens(): RouteScreens {
+  return {
+    OrderCardShellRoute: lazyScreen(
+      async () => (await import('../features/cards/order-card/order-card-shell')).OrderCardShell,
+    ),
+    OrderCardStartRoute: lazyScreen(
+      async () => (await import('../features/cards/order-card/order-card-start-screen')).OrderCardStartScreen,
+    ),
+    OrderCardAddressRoute: lazyScreen(
+      async () =>
+        (await import('../features/cards/order-card/order-card-address-screen')).OrderCardAddressScreen,
+    ),
+    OrderCardPinRoute: lazyScreen(
+      async () => (await import('../features/cards/order-card/order-card-pin-screen')).OrderCardPinScreen,
+    ),
+    OrderCardFinishRoute: lazyScreen(
+      async () =>
+        (await import('../features/cards/order-card/order-card-success-screen')).OrderCardSuccessScreen,
+    ),
   };
 }
 

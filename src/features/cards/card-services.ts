@@ -4,7 +4,10 @@ import { CardRepositoryToken, type CardRepository } from './api/card-repository'
 
 /** What the card screens take from the app. */
 export interface CardServices {
-  readonly cardRepository: Pick<CardRepository, 'freezeCard' | 'unfreezeCard'>;
+  readonly cardRepository: Pick<
+    CardRepository,
+    'freezeCard' | 'unfreezeCard' | 'changeLimits' | 'changePin' | 'orderCard'
+  >;
 }
 
 /** Lets tests hand the card screens their own services. */

@@ -9,6 +9,7 @@ export const CardEndpoint = enumeration('CardEndpoint', [
   'changePin',
   'changeLimits',
   'cardsLock',
+  'orderCard',
 ]);
 export type CardEndpoint = EnumOf<typeof CardEndpoint>;
 
@@ -19,6 +20,7 @@ const table = endpointTable<CardEndpoint>({
   changePin: '/billing/card/pin',
   changeLimits: '/billing/card/limits',
   cardsLock: '/billing/card/lock',
+  orderCard: '/billing/card/order',
 });
 
 export const cardEndpointPath = table.path;

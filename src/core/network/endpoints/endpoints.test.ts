@@ -60,6 +60,7 @@ describe('endpoint tables', () => {
     [CardEndpoint.changePin, '/billing/card/pin'],
     [CardEndpoint.changeLimits, '/billing/card/limits'],
     [CardEndpoint.cardsLock, '/billing/card/lock'],
+    [CardEndpoint.orderCard, '/billing/card/order'],
     [StorageEndpoint.photo, '/storage/file/upload'],
     [ProfileEndpoint.kycFinish, '/kyc/start'],
     [TransactionsEndpoint.checkSendTransactionAvailability, '/billing/transaction/crypto/generate/invoice'],

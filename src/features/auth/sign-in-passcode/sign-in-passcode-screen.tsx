@@ -20,8 +20,8 @@ import { signInSession } from '../common/sign-in-session';
 import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import common from '../common/auth-screen.module.css';
-import { pressDelete, pressDigit } from '../passcode/passcode-keys';
-import { usePinTextController } from '../passcode/use-pin-text-controller';
+import { pressDelete, pressDigit } from '../../../ui-kit/keypad/passcode-keys';
+import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { SignInPasscodeBloc } from './sign-in-passcode-bloc';
 import { SignInPasscodeEvent } from './sign-in-passcode-event';
 

@@ -32,6 +32,11 @@ export class CardApi {
       CARD_CALL,
     );
   }
+
+  /** Orders a new card to the address (field name to text) with its PIN. */
+  orderCard(address: Readonly<Record<string, string>>, pin: string): Promise<void> {
+    return this.api.post(ignoreAnswer, { address, pin }, cardEndpointUrl(CardEndpoint.orderCard), CARD_CALL);
+  }
 }
 
 export const CardApiToken = token<CardApi>('CardApi');

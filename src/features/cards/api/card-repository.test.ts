@@ -30,6 +30,7 @@ beforeEach(() => {
     '/billing/card/unfreeze',
     '/billing/card/pin',
     '/billing/card/limits',
+    '/billing/card/order',
   ]) {
     server.routes.set(path, () => ({ body: { status: 'ok', cvc: '412' } }));
   }
@@ -51,6 +52,12 @@ describe('CardRepository over the card calls', () => {
       (r: CardRepository) => r.changeLimits('AtomId.AtomInputSimple', ''),
       '/billing/card/limits',
       { 'AtomId.AtomInputSimple': '' },
+    ],
+    [
+      'card order',
+      (r: CardRepository) => r.orderCard({ street: 'Av. Corrientes 1234' }, '0927'),
+      '/billing/card/order',
+      { address: { street: 'Av. Corrientes 1234' }, pin: '0927' },
     ],
   ])(
     '%s: one authorised POST with its JSON body, true, and no body in the log',
@@ -88,6 +95,7 @@ describe('CardRepository over the card calls', () => {
       unfreezeCard: () => Promise.reject(new Error('offline')),
       changePin: () => Promise.reject(new Error('offline')),
       changeLimits: () => Promise.reject(new Error('offline')),
+      orderCard: () => Promise.reject(new Error('offline')),
     });
     await expect(broken.freezeCard()).resolves.toBe(false);
     await expect(broken.unfreezeCard()).resolves.toBe(false);

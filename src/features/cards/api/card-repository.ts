@@ -3,7 +3,7 @@ import { AppLogger } from '../../../core/logging/app-logger';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CardApi } from './card-api';
 
-type CardCalls = Pick<CardApi, 'freezeCard' | 'unfreezeCard' | 'changePin' | 'changeLimits'>;
+type CardCalls = Pick<CardApi, 'freezeCard' | 'unfreezeCard' | 'changePin' | 'changeLimits' | 'orderCard'>;
 
 /**
  * The card operations for the card screens: true once a request completed. An `ApiException`
@@ -29,6 +29,13 @@ export class CardRepository {
   /** Every failure reaches the caller. */
   async changeLimits(id: string, value: unknown): Promise<boolean> {
     await this.api.changeLimits(id, value);
+    return true;
+  }
+
+  /** Every failure reaches the caller. */
+  async orderCard(address: Readonly<Record<string, string>>, pin: string): Promise<boolean> {
+    AppLogger.instance.debug('CardRepository: orderCard');
+    await this.api.orderCard(address, pin);
     return true;
   }
 

@@ -27,7 +27,13 @@ async function openTab(setName: 'approved' | 'review') {
   const store = cardStore();
   await store.hold(fixtureMainSet(setName));
   const navigator = new RecordingNavigator();
-  const cards = { freezeCard: vi.fn(async () => true), unfreezeCard: vi.fn(async () => true) };
+  const cards = {
+    freezeCard: vi.fn(async () => true),
+    unfreezeCard: vi.fn(async () => true),
+    changeLimits: vi.fn(async () => true),
+    changePin: vi.fn(async () => true),
+    orderCard: vi.fn(async () => true),
+  };
   clipboard = new FakeClipboard();
   setClipboard(clipboard);
   render(

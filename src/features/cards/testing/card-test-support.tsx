@@ -2,8 +2,12 @@ import type { ReactNode } from 'react';
 import { DynamicUiBloc, type DynamicUiSource } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import { toDynamicScreen, toStableScreen } from '../../../dynamic-ui/mapper/inner-screens-mapper';
-import type { OrderCardUI } from '../../../dynamic-ui/mapper/order-card-ui';
+import {
+  toDynamicScreen,
+  toStableScreen,
+  toUiItemMap,
+} from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { OrderCardScreenUI, OrderCardUI } from '../../../dynamic-ui/mapper/order-card-ui';
 import { StreamController } from '../../../dynamic-ui/stream-controller';
 import { fixtureScreen } from '../../../dynamic-ui/testing/fixture-screen';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -42,8 +46,36 @@ export function fixtureMainSet(kind: 'approved' | 'review' = 'approved'): MainSc
   });
 }
 
-/** A screen store whose single-screen and order-card loads are counted and answered by hand. */
-export function cardStore() {
+/** A single screen of the fixtures ("ScreenCardChangePin"), mapped as the store holds it. */
+export function fixtureSingleScreen(name: string): SingleScreenUIData {
+  return toStableScreen(fixtureScreen(`single/${name}`, VALUES));
+}
+
+/** The order-card set of the fixtures, mapped. */
+export function fixtureOrderCardUI(): OrderCardUI {
+  const names = [
+    'ScreenOrderCard',
+    'ScreenOrderCardAddress',
+    'ScreenOrderCardChangePin',
+    'ScreenOrderCardSuccessful',
+  ];
+  return new OrderCardUI(
+    new Map(
+      names.map((name) => {
+        const screen = fixtureScreen(`order-card/${name}`, VALUES);
+        return [ScreenId.fromName(screen.id), new OrderCardScreenUI(toUiItemMap(screen.widgets))] as const;
+      }),
+    ),
+  );
+}
+
+/**
+ * A screen store whose single-screen and order-card loads are counted; a load is answered with the
+ * given screens, else never.
+ */
+export function cardStore(
+  answers: { singles?: readonly SingleScreenUIData[]; orderCard?: OrderCardUI } = {},
+) {
   const main = new StreamController<MainScreenUI>();
   const profile = new StreamController<never>();
   const screenLoads: string[] = [];
@@ -56,11 +88,12 @@ export function cardStore() {
     getKycScreensUI: () => Promise.reject(new Error('not used')),
     getOrderCardUI: () => {
       orderCardLoads++;
-      return Promise.resolve({} as OrderCardUI);
+      return Promise.resolve(answers.orderCard ?? ({} as OrderCardUI));
     },
     getScreenById: (id: string) => {
       screenLoads.push(id);
-      return new Promise<SingleScreenUIData>(() => {});
+      const screen = answers.singles?.find((single) => single.id.name === id);
+      return screen === undefined ? new Promise<SingleScreenUIData>(() => {}) : Promise.resolve(screen);
     },
     get mainScreenStream() {
       return main.stream;
@@ -102,8 +135,12 @@ export function CardTestProviders({
 /** Records where the screens navigate to. */
 export class RecordingNavigator implements AppNavigator {
   readonly pushed: string[] = [];
+  readonly went: string[] = [];
+  pops = 0;
   readonly location = '/card';
-  go(): void {}
+  go(location: string): void {
+    this.went.push(location);
+  }
   push<T>(location: string): Promise<T | undefined> {
     this.pushed.push(location);
     return new Promise<T | undefined>(() => {});
@@ -112,7 +149,9 @@ export class RecordingNavigator implements AppNavigator {
     this.pushed.push(location);
     return new Promise<T | undefined>(() => {});
   }
-  pop(): void {}
+  pop(): void {
+    this.pops++;
+  }
   canPop(): boolean {
     return false;
   }
