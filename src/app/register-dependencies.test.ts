@@ -39,6 +39,7 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
   ['CardRepository', 'lazySingleton'],
   // The platform's identity-inquiry client, for the verification screens.
   ['IdentityInquiry', 'lazySingleton'],
+  ['SignUpPush', 'lazySingleton'],
 ];
 
 /** Types whose services exist in this build; the rest are registered as their features land. */
@@ -65,6 +66,7 @@ const BUILT = new Set([
   'CardApi',
   'CardRepository',
   'IdentityInquiry',
+  'SignUpPush',
 ]);
 
 describe('registerDependencies', () => {
