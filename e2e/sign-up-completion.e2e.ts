@@ -224,6 +224,12 @@ describe('the sign-up road to the verification', () => {
     await screenshot(page, '21-unlocked');
 
     expect(tokens.length).toBeGreaterThanOrEqual(4);
+    // pdf.js and its worker come with the app: nothing is fetched from another origin.
+    const origin = new URL(suite.server.url).origin;
+    for (const address of addresses) {
+      if (address.startsWith('http')) expect(new URL(address).origin).toBe(origin);
+    }
+    expect(addresses.some((address) => address.includes('pdf.worker'))).toBe(true);
     expectNoSecrets(watched, addresses, tokens);
     // The browser reports the two refused checks (nickname taken, unknown code) on its console.
     expect(watched.problems).toEqual([
