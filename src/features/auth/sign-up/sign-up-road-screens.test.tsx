@@ -14,6 +14,7 @@ import {
   NicknameRoute,
   PasscodeRoute,
   PushNotificationsAuthRoute,
+  ReferralCodeRoute,
   TouchIdRoute,
 } from '../../../navigation/sign-up-routes';
 import { svgAtom, textAtom } from '../../../ui-kit/testing/ui-kit-fixtures';
@@ -27,6 +28,7 @@ import { PasscodeScreen } from '../sign-up-passcode/passcode-screen';
 import { TouchIdScreen } from './biometrics-screen';
 import { NicknameScreen } from './nickname-screen';
 import { PushNotificationsScreen } from './push-notifications-screen';
+import { ReferralCodeScreen } from './referral-code-screen';
 import { SignUpPushContext, type SignUpPush } from './sign-up-push';
 
 const button = (id: AtomId, value: string) => WidgetUI.button({ id, value, position: 0 });
@@ -81,6 +83,16 @@ const screens = {
     }),
   ],
   referral: [ScreenId.ScreenRefferalCode, new SignUpScreenUI({ title: textAtom('Referral') })],
+  referralFull: [
+    ScreenId.ScreenRefferalCode,
+    new SignUpScreenUI({
+      title: textAtom('Got a referral code?'),
+      text: textAtom('Get 5 USDT'),
+      hint: textAtom('Referral code'),
+      primaryButton: button(AtomId.AtomButtonLong, 'Apply code'),
+      outlineButton: button(AtomId.AtomButtonOutline, 'Skip'),
+    }),
+  ],
 } as const;
 
 const underWay = async ({ auth }: { auth: AuthBloc }) => auth.addAndWait(AuthEvent.startAuthorization());
@@ -243,5 +255,27 @@ describe('the push-permission step', () => {
     await Promise.resolve();
     expect(later.optInToPush).not.toHaveBeenCalled();
     expect(second.navigator.calls).toEqual([]);
+  });
+});
+
+describe('the referral step', () => {
+  it('takes an accepted code into the sign-up; a later skip with the input cleared keeps it', async () => {
+    const isReferralCodeValid = vi.fn(async () => true);
+    const harness = await renderAuthScreen(<ReferralCodeScreen route={new ReferralCodeRoute()} />, {
+      signUpUI: signUpUIOf([screens.referralFull]),
+      login: { isReferralCodeValid },
+      prepare: underWay,
+    });
+    const apply = screen.getByRole('button', { name: 'Apply code' });
+    expect(apply).toHaveProperty('disabled', true);
+    await userEvent.type(screen.getByPlaceholderText('Referral code'), 'LUCIA10');
+    await userEvent.click(apply);
+    await waitFor(() => expect(harness.navigator.calls).toEqual(['push /welcome/agreement']));
+    expect(isReferralCodeValid).toHaveBeenCalledWith('LUCIA10');
+    await userEvent.clear(screen.getByPlaceholderText('Referral code'));
+    await tap('Skip');
+    expect(harness.navigator.calls).toEqual(['push /welcome/agreement', 'push /welcome/agreement']);
+    const state = harness.auth.state;
+    expect(AuthState.deviceAuthorizationStarted.is(state) && state.referralCode).toBe('LUCIA10');
   });
 });
