@@ -278,3 +278,65 @@ describe('sign-in and session', () => {
     if (status !== 200) expect(typeof answer.body.error).toBe('string');
   });
 });
+
+describe('sign-up finish', () => {
+  const confirmContacts = async (phone: string, email: string) => {
+    const { call } = backend;
+    await call('POST', '/auth/signup/phone', { body: { phone }, headers: BRAND_ID });
+    await call('POST', '/auth/signup/phone/confirm', { body: { phone, code: '424242' } });
+    await call('POST', '/auth/signup/email', { body: { email } });
+    await call('POST', '/auth/signup/email/confirm', { body: { email, code: '424242' } });
+  };
+  const body = {
+    phone: '5491133445566',
+    email: 'ana.completa@example.com',
+    passcode: '7193',
+    firstname: 'Ana',
+    lastname: 'Gómez',
+    nickname: 'ana.completa',
+  };
+
+  it.each([
+    ['a taken nickname', { nickname: 'LuciaF' }, 409, 'Este apodo ya está en uso'],
+    ['an unknown referral code', { refferal_code: 'NOPE99' }, 400, 'Este código de referido no existe'],
+    ['a passcode of three digits', { passcode: '719' }, 400, 'La clave tiene 4 dígitos'],
+    [
+      'a nickname with spaces',
+      { nickname: 'ana g' },
+      400,
+      'Usá de 3 a 20 letras, números, puntos o guiones bajos',
+    ],
+  ])('refuses %s in Spanish and creates no account', async (_, change, status, message) => {
+    backend = await startTestBackend({ demoCode: '424242' });
+    await confirmContacts(body.phone, body.email);
+    const users = backend.running.state.users.size;
+    const answer = await backend.call('POST', '/auth/signup/finish', {
+      body: { ...body, ...change },
+      headers: { 'x-content-language': 'es' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toContain(message);
+    expect(backend.running.state.users.size).toBe(users);
+  });
+
+  it('creates an account whose passcode is kept hashed and that signs in again', async () => {
+    backend = await startTestBackend({ demoCode: '424242' });
+    await confirmContacts(body.phone, body.email);
+    const finish = await backend.call('POST', '/auth/signup/finish', {
+      body: { ...body, refferal_code: 'LUCIA10' },
+    });
+    expect(finish.status).toBe(200);
+    const user = backend.running.state.users.get(finish.body.user.uuid);
+    expect(user?.referredBy).toBe('LUCIA10');
+    expect(JSON.stringify(user)).not.toContain('"7193"');
+    const login = await backend.call('POST', '/auth/login/main', {
+      body: { phone: body.phone, email: null, passcode: '7193' },
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.user.nickname).toBe('ana.completa');
+    const wrong = await backend.call('POST', '/auth/login/main', {
+      body: { phone: body.phone, email: null, passcode: '7190' },
+    });
+    expect(wrong.status).toBe(400);
+  });
+});

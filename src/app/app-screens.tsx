@@ -148,6 +148,35 @@ export function appScreens(registry: Registry): RouteScreens {
     TrustedByRoute: lazyScreen(
       async () => (await import('../features/auth/sign-up/interlude-screen')).TrustedByScreen,
     ),
+    PasscodeRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up-passcode/passcode-screen')).PasscodeScreen,
+    ),
+    ConfirmPasscodeRoute: lazyScreen(
+      async () =>
+        (await import('../features/auth/sign-up-passcode/passcode-confirm-screen')).PasscodeConfirmScreen,
+    ),
+    FaceIdRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/biometrics-screen')).FaceIdScreen,
+    ),
+    TouchIdRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/biometrics-screen')).TouchIdScreen,
+    ),
+    BiometricsRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/biometrics-screen')).FaceIdTouchIdScreen,
+    ),
+    NicknameRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/nickname-screen')).NicknameScreen,
+    ),
+    PushNotificationsAuthRoute: lazyScreen(
+      async () =>
+        (await import('../features/auth/sign-up/push-notifications-screen')).PushNotificationsScreen,
+    ),
+    ReferralCodeRoute: lazyScreen(
+      async () => (await import('../features/auth/sign-up/referral-code-screen')).ReferralCodeScreen,
+    ),
+    AgreementRoute: lazyScreen(
+      async () => (await import('../features/auth/agreement/agreement-screen')).AgreementScreen,
+    ),
     OnboardingFinishRoute: lazyScreen(
       async () => (await import('../features/auth/sign-up/onboarding-finish-screen')).OnboardingFinishScreen,
     ),

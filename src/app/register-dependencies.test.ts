@@ -40,6 +40,7 @@ const TABLE: [string, 'asyncSingleton' | 'lazySingleton' | 'factory'][] = [
   // The platform's identity-inquiry client, for the verification screens.
   ['IdentityInquiry', 'lazySingleton'],
   ['SupportChatServices', 'lazySingleton'],
+  ['SignUpPush', 'lazySingleton'],
 ];
 
 /** Types whose services exist in this build; the rest are registered as their features land. */
@@ -67,6 +68,7 @@ const BUILT = new Set([
   'CardRepository',
   'IdentityInquiry',
   'SupportChatServices',
+  'SignUpPush',
 ]);
 
 describe('registerDependencies', () => {

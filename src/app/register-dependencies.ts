@@ -12,6 +12,7 @@ import {
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { SignUpPushToken } from '../features/auth/sign-up/sign-up-push';
 import { TransactionsApi, TransactionsApiToken } from '../api/transactions-api';
 import {
   TransactionsRepository,
@@ -129,6 +130,12 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     // Any authenticated call renews an expired token through the client's refresh step.
     renewAccessToken: async () => void (await get(DynamicUiRepositoryToken).getMainScreenUI()),
     localeName: deviceLocaleName,
+  }));
+  // The push-permission step of the sign-up: the push SDK's prompt and the profile's push choice.
+  registry.registerLazySingleton(SignUpPushToken, () => ({
+    requestPermission: (fallbackToSettings) => platform.pushSdk.requestPermission(fallbackToSettings),
+    optInToPush: () => get(ProfileRepositoryToken).optInToPush(),
+    optOutOfPush: () => get(ProfileRepositoryToken).optOutOfPush(),
   }));
 
   await registry.allReady();

@@ -36,6 +36,8 @@ export interface ConfirmPasscodeExtra {
 export class ConfirmPasscodeRoute extends TypedRoute {
   static readonly routeName = 'ConfirmPasscodeRoute';
   static readonly path = RoutePaths.confirmPasscode;
+  /** A reload keeps no extra object: the user types the first passcode again. */
+  static readonly unreadableFallback = RoutePaths.passcode;
 
   static fromState(state: RouteState): ConfirmPasscodeRoute {
     const extra = state.extra as Partial<ConfirmPasscodeExtra> | null | undefined;

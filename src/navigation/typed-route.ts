@@ -33,6 +33,11 @@ export interface TypedRouteType<R> {
   readonly path: string;
   /** Reads the route from a navigation; throws `RouteParameterError` when it cannot. */
   fromState(state: RouteState): R;
+  /**
+   * Where the route leads instead when `fromState` cannot read it, as after a reload has dropped
+   * its extra object; without it such a location is an error.
+   */
+  readonly unreadableFallback?: string;
 }
 
 /** Shell routes wrap their children; they have no location of their own. */

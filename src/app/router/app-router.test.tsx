@@ -95,6 +95,7 @@ const screens: RouteScreens = {
     </p>
   ),
   FirstNameRoute: () => <p>first name step</p>,
+  PasscodeRoute: () => <p>passcode step</p>,
   WelcomeRoute: () => <Counter label="welcome" />,
   SendMoneyShellRoute: SendMoneyShell,
   MainTabsShellRoute: TabShell,
@@ -221,6 +222,14 @@ describe('push with a result', () => {
     await screen.findByText('confirm 1357 number');
     expect(navigator.location).toBe('/welcome/confirm_passcode');
     expect(lines.some(([, message]) => message.includes('1357'))).toBe(false);
+  });
+
+  it('opens the passcode step instead of a confirmation whose extra object is gone (a reload)', async () => {
+    start('/welcome/confirm_passcode', 'deviceAuthorizationStarted');
+    await screen.findByText('passcode step');
+    await landOn('/welcome/passcode');
+    expect(screen.queryByText(/confirm/)).toBeNull();
+    expect(lines.some(([level]) => level === 'error')).toBe(false);
   });
 
   it('percent-decodes path parameters', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
 import { AppLogger } from '../../core/logging/app-logger';
+import { RouteParameterError } from '../../navigation/route-parameter-error';
 import { RoutePaths } from '../../navigation/route-paths';
 import type { RouteScreenProps } from '../../navigation/route-screen-props';
 import { routeState } from '../../navigation/route-state';
@@ -21,16 +22,29 @@ export interface ScreenRouteDefinition {
 }
 
 /** A location that cannot be opened: logged, then the user stays where they were (or goes home). */
-function RouteOpenFailure({ pathname, error }: { readonly pathname: string; readonly error: unknown }) {
+function RouteOpenFailure({
+  pathname,
+  error,
+  fallback,
+}: {
+  readonly pathname: string;
+  readonly error: unknown;
+  readonly fallback: string | undefined;
+}) {
   const navigator = useAppNavigator();
   const handled = useRef(false);
   useEffect(() => {
     if (handled.current) return;
     handled.current = true;
+    if (fallback !== undefined && error instanceof RouteParameterError) {
+      AppLogger.instance.debug(`AppRouter: ${pathname} cannot be read, going to ${fallback}`);
+      void navigator.pushReplacement(fallback);
+      return;
+    }
     AppLogger.instance.error(`AppRouter: cannot open ${pathname}`, error);
     if (navigator.canPop()) navigator.pop();
     else navigator.go(RoutePaths.home);
-  }, [navigator, pathname, error]);
+  }, [navigator, pathname, error, fallback]);
   return null;
 }
 
@@ -65,7 +79,11 @@ export function RouteScreenElement({ definition }: { readonly definition: Screen
   const screen = read.ok ? (
     <Screen route={read.route} startTime={definition.givesStartTime ? startTime : undefined} />
   ) : (
-    <RouteOpenFailure pathname={pathname} error={read.error} />
+    <RouteOpenFailure
+      pathname={pathname}
+      error={read.error}
+      fallback={definition.routeType.unreadableFallback}
+    />
   );
   const body = (
     <>

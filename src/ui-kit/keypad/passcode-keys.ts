@@ -28,3 +28,17 @@ export function pressDelete(controller: PinTextController, handlers: PasscodeKey
   controller.deleteLastDigit();
   handlers.changed(controller.text);
 }
+
+/**
+ * A digit key of the sign-up passcode steps: appends the digit and always reports the text, and the
+ * passcode whenever it has four digits, so a step that still holds four digits moves on again.
+ */
+export function pressDigitReporting(
+  controller: PinTextController,
+  digit: string,
+  handlers: PasscodeKeyHandlers,
+): void {
+  controller.appendDigit(digit);
+  handlers.changed(controller.text);
+  if (controller.text.length === PASSCODE_LENGTH) handlers.finished(controller.text);
+}

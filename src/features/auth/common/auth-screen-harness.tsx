@@ -78,6 +78,7 @@ export async function renderAuthScreen(
     readonly prepare?: (harness: { auth: AuthBloc; dynamicUi: DynamicUiBloc }) => Promise<void>;
     readonly analytics?: AuthScreenServices['analytics'];
     readonly startOnboarding?: () => void;
+    readonly onboardingStartTime?: () => number | undefined;
   },
 ): Promise<AuthScreenHarness> {
   const store = new FakeSecureStore(Object.entries(options.entries ?? {}));
@@ -112,6 +113,9 @@ export async function renderAuthScreen(
           homeScreens,
           analytics: options.analytics ?? { trackSafely: () => {} },
           ...(options.startOnboarding === undefined ? {} : { startOnboarding: options.startOnboarding }),
+          ...(options.onboardingStartTime === undefined
+            ? {}
+            : { onboardingStartTime: options.onboardingStartTime }),
         }}
       >
         <AuthBlocContext.Provider value={auth}>

@@ -15,6 +15,8 @@ export interface AuthScreenServices {
   readonly analytics: Pick<AnalyticsManager, 'trackSafely'>;
   /** Records "Onboarding General Started" and stores the onboarding start time; not awaited. */
   readonly startOnboarding?: () => void;
+  /** The stored onboarding start time, milliseconds since the epoch; undefined when none. */
+  readonly onboardingStartTime?: () => number | undefined;
 }
 
 /** The browser's description of itself and the app's version. */
@@ -38,6 +40,9 @@ const fromRegistry: AuthScreenServices = {
   },
   startOnboarding() {
     void trackOnboardingGeneralStarted(registry.get(AnalyticsManagerToken), readDeviceInfo);
+  },
+  onboardingStartTime() {
+    return registry.get(AnalyticsManagerToken).onboardingStartTime;
   },
 };
 
