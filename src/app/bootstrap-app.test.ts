@@ -34,6 +34,7 @@ function journalPlatform(options: { failChat?: boolean } = {}) {
         journal.push(`chat.init ${appId}`);
         if (options.failChat) throw new Error('chat down');
       },
+      disconnect: async () => undefined,
     },
     pushSdk: {
       setLogLevel: async (level) => void journal.push(`push.setLogLevel ${level}`),

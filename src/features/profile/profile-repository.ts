@@ -35,6 +35,21 @@ export class ProfileRepository {
     await this.pushSdk.login(userId);
   }
 
+  /** The stored push choice: true, false, or undefined when never stored. */
+  get pushPreference(): boolean | undefined {
+    return this.notificationSettings.readPushSetting();
+  }
+
+  /** Ties the device's push subscription to the user. */
+  logInToPush(externalId: string): Promise<void> {
+    return this.pushSdk.login(externalId);
+  }
+
+  /** Unties the device's push subscription from the user. */
+  logOutOfPush(): Promise<void> {
+    return this.pushSdk.logout();
+  }
+
   /** Starts the opt-in and the write of "pushNotifications" = true; completes at once. */
   async optInToPush(): Promise<void> {
     this.background('optInToPush', () => this.pushSdk.optIn());
