@@ -15,7 +15,8 @@ export class ProfileRepository {
   ) {}
 
   /**
-   * Unless the user opted out: asks for the notification permission, remembers the first answer,
+   * Unless the user opted out: asks for the notification permission, remembers the first answer
+   * unless the user chose meanwhile,
    * and when granted logs the push SDK in with the stored user id. Failures reach the caller.
    */
   async subscribeToOneSignal(): Promise<void> {
@@ -23,7 +24,8 @@ export class ProfileRepository {
     const choice = this.notificationSettings.readPushSetting();
     if (choice === false) return;
     const granted = await this.pushSdk.requestPermission(true);
-    if (choice === undefined) {
+    // A choice the user made while the prompt was open is kept.
+    if (this.notificationSettings.readPushSetting() === undefined) {
       this.background('subscribeToOneSignal', () =>
         granted ? this.notificationSettings.setPushOn() : this.notificationSettings.setPushOff(),
       );
