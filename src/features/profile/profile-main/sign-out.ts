@@ -13,14 +13,15 @@ export interface SignOutParts {
 }
 
 /**
- * Signs the user out: once the stored session is gone, the screens loaded for the user are
- * dropped, the app starts over at the splash (which then finds no session) and the push client is
+ * Signs the user out: once the stored session is gone, the app starts over at the splash (which
+ * then finds no session), the screens loaded for the user are dropped and the push client is
  * logged out (not waited for).
  */
 export async function signOut({ session, screens, navigator, push }: SignOutParts): Promise<void> {
   await session.signOut();
-  screens.add(DynamicUiEvent.signedOut());
   new SplashRoute().go(navigator);
+  // After the signed-in screens have been replaced, so none of them is drawn without its set.
+  screens.add(DynamicUiEvent.signedOut());
   let loggedOut: Promise<void>;
   try {
     loggedOut = push.logOutOfPush();
