@@ -102,6 +102,41 @@ async function supportScreen() {
   };
 }
 
+function profileScreens(): RouteScreens {
+  return {
+    UserProfileRoute: lazyScreen(
+      async () => (await import('../features/profile/profile-main/profile-main-screen')).ProfileMainScreen,
+    ),
+    PersonalInfoRoute: lazyScreen(
+      async () =>
+        (await import('../features/profile/personal-info/personal-information-screen'))
+          .PersonalInformationScreen,
+    ),
+    DeleteAccountRoute: lazyScreen(
+      async () =>
+        (await import('../features/profile/personal-info/delete-account-screen')).DeleteAccountScreen,
+    ),
+    ProfileAboutRoute: lazyScreen(
+      async () => (await import('../features/profile/about/profile-about-screen')).ProfileAboutScreen,
+    ),
+    ProfileNotificationsRoute: lazyScreen(
+      async () =>
+        (await import('../features/profile/notifications/notifications-settings-screen'))
+          .NotificationsSettingsScreen,
+    ),
+    SecurityRoute: lazyScreen(
+      async () => (await import('../features/profile/security/security-screen')).SecurityScreen,
+    ),
+    SelectLanguageRoute: lazyScreen(
+      async () => (await import('../features/profile/language/select-language-screen')).SelectLanguageScreen,
+    ),
+    ProfileDocumentsRoute: lazyScreen(
+      async () =>
+        (await import('../features/profile/documents/profile-documents-screen')).ProfileDocumentsScreen,
+    ),
+  };
+}
+
 /**
  * The screens of the route table; routes left out show the placeholder screen. The first load
  * carries the splash, the start screen and the unlock; every other road comes with its route.
@@ -219,6 +254,7 @@ export function appScreens(registry: Registry): RouteScreens {
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
     ...cardScreens(),
     ...topUpScreens(),
+    ...profileScreens(),
     SendMoneyShellRoute: lazyScreen(
       async () => (await import('../features/money/send-money/send-money-shell')).SendMoneyShell,
     ),

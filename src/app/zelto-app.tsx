@@ -20,6 +20,7 @@ import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthEvent } from '../features/auth/session/auth-event';
 import { AuthSessionRepositoryToken } from '../features/auth/session/auth-session-repository';
 import { ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { ProfileSessionContext } from '../features/profile/profile-session';
 import { rootNavigator } from '../navigation/app-navigator';
 import { setClipboard } from '../platform/clipboard';
 import { setQrScannerFactory } from '../platform/qr-scanner';
@@ -33,6 +34,7 @@ import { appScreens } from './app-screens';
 import { authBuilder } from './auth-builder';
 import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
+import { profileSessionOf } from './profile-session-adapter';
 import { createAppRouter, type AppRouter } from './router/create-app-router';
 import type { RouteScreens } from './router/route-screens';
 import { SplashFrame } from './splash/splash-screen';
@@ -125,6 +127,9 @@ function AppWidget({
   });
   const appRouter = routerRef.current;
   const authState = useBlocState(auth);
+  const [profileSession] = useState(() =>
+    profileSessionOf(auth, registry.get(AuthSessionRepositoryToken), platform.chatSdk),
+  );
 
   useEffect(() => {
     // Until the first location has settled, the guard decides where the session leads.
@@ -176,7 +181,9 @@ function AppWidget({
   return (
     <>
       <StartSequenceProvider value={sequence}>
-        <RouterProvider router={appRouter.router} />
+        <ProfileSessionContext.Provider value={profileSession}>
+          <RouterProvider router={appRouter.router} />
+        </ProfileSessionContext.Provider>
       </StartSequenceProvider>
       <ToastHost noInternetText={AppLocalizations.current.noInternetErrorText} />
     </>

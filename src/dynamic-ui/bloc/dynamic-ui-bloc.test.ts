@@ -304,4 +304,25 @@ describe('DynamicUiBloc', () => {
     expect(errorLines()).toEqual([]);
     expect(log.map((e) => e.message)).toContain('DynamicUiBloc: close');
   });
+
+  it('forgets every set of the signed-out user and keeps the start set and the countries', async () => {
+    await bloc.addAndWait(DynamicUiEvent.started());
+    await bloc.addAndWait(DynamicUiEvent.loadHomeUi());
+    await bloc.addAndWait(DynamicUiEvent.loadKycUi());
+    await bloc.addAndWait(DynamicUiEvent.loadOrderCardUi());
+    await bloc.addAndWait(DynamicUiEvent.loadScreenById({ screenId: 'ScreenCardDetails' }));
+    const { signUpUI, supportedCountries } = bloc.state;
+    expect(bloc.state.singleScreens.size).toBe(1);
+
+    await bloc.addAndWait(DynamicUiEvent.signedOut());
+    expect(bloc.state).toMatchObject({
+      signUpUI,
+      supportedCountries,
+      mainScreenUI: null,
+      profileScreensUI: null,
+      kycScreensUI: null,
+      orderCardUI: null,
+    });
+    expect(bloc.state.singleScreens.size).toBe(0);
+  });
 });

@@ -48,6 +48,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     this.on(DynamicUiEvent.updateMainScreen, (e, emit) => this._onUpdateMainScreen(e.uiData, emit));
     this.on(DynamicUiEvent.loadProfile, (e, emit) => this._onUpdateProfileScreen(e.uiData, emit));
     this.on(DynamicUiEvent.loadScreenById, (e, emit) => this._onLoadScreenById(e.screenId, emit));
+    this.on(DynamicUiEvent.signedOut, (_, emit) => this._onSignedOut(emit));
 
     const main = repository.mainScreenStream.listen((uiData) =>
       this.add(DynamicUiEvent.updateMainScreen({ uiData })),
@@ -138,6 +139,20 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     } catch (error) {
       this.toastAndLog('DynamicUiBloc: _onLoadScreenById', error);
     }
+  }
+
+  /** Drops every set that belongs to the signed-in user, so the next user never sees them. */
+  private _onSignedOut(emit: Emit<DynamicUiState>): void {
+    AppLogger.instance.debug('DynamicUiBloc: _onSignedOut');
+    emit(
+      this.state.copyWith({
+        mainScreenUI: null,
+        profileScreensUI: null,
+        kycScreensUI: null,
+        orderCardUI: null,
+        singleScreens: new Map(),
+      }),
+    );
   }
 
   /** Logs the failure and shows its one toast. */

@@ -20,6 +20,8 @@ export const DynamicUiEvent = union('DynamicUiEvent', {
   updateMainScreen: { uiData: f.value(MainScreenUI) },
   /** A profile set loaded elsewhere replaces the current one. */
   loadProfile: { uiData: f.identity<ProfileScreensUI>() },
+  /** The user signed out: forget the sets loaded for them; the start set and the countries stay. */
+  signedOut: {},
   /** Load one screen by its `ScreenId` name and keep it under that name. */
   loadScreenById: { screenId: f.text() },
 });

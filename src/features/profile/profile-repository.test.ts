@@ -83,6 +83,27 @@ describe('ProfileRepository.subscribeToOneSignal', () => {
   });
 });
 
+describe('ProfileRepository: a choice made while the permission prompt is open', () => {
+  it.each([
+    ['denied', 'optInToPush', true],
+    ['granted', 'optOutOfPush', false],
+  ] as const)('is not overwritten by the late answer %s', async (permission, operation, kept) => {
+    let answer: (value: string) => void = () => undefined;
+    const prefs = new FakePreferencesStore();
+    const repository = new ProfileRepository(
+      new NotificationSettingsStorage(prefs),
+      new AuthDataStorage(new SecureStorage(new FakeSecureStore())),
+      new LocalPushSdk({ requestPermission: () => new Promise<string>((resolve) => (answer = resolve)) }),
+    );
+    const subscribing = repository.subscribeToOneSignal();
+    await repository[operation]();
+    answer(permission);
+    await subscribing;
+    await Promise.resolve();
+    expect(prefs.values.get('pushNotifications')).toBe(kept);
+  });
+});
+
 describe('ProfileRepository opt-in and opt-out', () => {
   it.each<['optInToPush' | 'optOutOfPush', boolean]>([
     ['optInToPush', true],

@@ -15,7 +15,8 @@ export class ProfileRepository {
   ) {}
 
   /**
-   * Unless the user opted out: asks for the notification permission, remembers the first answer,
+   * Unless the user opted out: asks for the notification permission, remembers the first answer
+   * unless the user chose meanwhile,
    * and when granted logs the push SDK in with the stored user id. Failures reach the caller.
    */
   async subscribeToOneSignal(): Promise<void> {
@@ -23,7 +24,8 @@ export class ProfileRepository {
     const choice = this.notificationSettings.readPushSetting();
     if (choice === false) return;
     const granted = await this.pushSdk.requestPermission(true);
-    if (choice === undefined) {
+    // A choice the user made while the prompt was open is kept.
+    if (this.notificationSettings.readPushSetting() === undefined) {
       this.background('subscribeToOneSignal', () =>
         granted ? this.notificationSettings.setPushOn() : this.notificationSettings.setPushOff(),
       );
@@ -33,6 +35,21 @@ export class ProfileRepository {
     if (userId === undefined) return;
     AppLogger.instance.debug(`ProfileRepository: subscribeToOneSignal: subscribed ${userId}`);
     await this.pushSdk.login(userId);
+  }
+
+  /** The stored push choice: true, false, or undefined when never stored. */
+  get pushPreference(): boolean | undefined {
+    return this.notificationSettings.readPushSetting();
+  }
+
+  /** Ties the device's push subscription to the user. */
+  logInToPush(externalId: string): Promise<void> {
+    return this.pushSdk.login(externalId);
+  }
+
+  /** Unties the device's push subscription from the user. */
+  logOutOfPush(): Promise<void> {
+    return this.pushSdk.logout();
   }
 
   /** Starts the opt-in and the write of "pushNotifications" = true; completes at once. */

@@ -9,11 +9,11 @@ export function setUrlOpener(next: UrlOpener | undefined): void {
 }
 
 /**
- * Opens a link from a server text. Only http, https, mailto and tel are opened; any other scheme,
+ * Opens a link from a server text. Only http, https, mailto and tel (or the given schemes) are opened; any other scheme,
  * an unreadable address or a failure of the platform is logged and goes no further, so a tap on a
  * link never fails.
  */
-export async function openLink(link: string): Promise<void> {
+export async function openLink(link: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): Promise<void> {
   let url: URL;
   try {
     url = new URL(link);
@@ -21,7 +21,7 @@ export async function openLink(link: string): Promise<void> {
     AppLogger.instance.error(`openLink: not a valid address: ${link}`, error);
     return;
   }
-  if (!OPENABLE_SCHEMES.has(url.protocol)) {
+  if (!schemes.has(url.protocol)) {
     AppLogger.instance.error(`openLink: refused the scheme "${url.protocol}" of ${link}`);
     return;
   }

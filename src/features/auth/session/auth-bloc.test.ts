@@ -151,6 +151,40 @@ describe('AuthBloc: stored sessions', () => {
   });
 });
 
+/** A store whose deletions wait until `open` is called. */
+class SlowDeleteStore extends FakeSecureStore {
+  open: () => void = () => undefined;
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+
+  override async delete(key: string): Promise<void> {
+    await this.gate;
+    return super.delete(key);
+  }
+}
+
+describe('AuthBloc: sign-out', () => {
+  it('completes only once the stored session is gone, and a check started meanwhile waits for it', async () => {
+    const store = new SlowDeleteStore(Object.entries(SESSION));
+    const bloc = new AuthBloc(
+      new AuthSessionRepository(new AuthDataStorage(new SecureStorage(store))),
+      new FakeBiometrics(),
+    );
+    await bloc.addAndWait(AuthEvent.signedIn());
+    let done = false;
+    const logout = bloc.addAndWait(AuthEvent.authLogout()).then(() => (done = true));
+    const check = bloc.addAndWait(AuthEvent.checkAuthState());
+    await settle();
+    expect(bloc.state.equals(AuthState.initial())).toBe(true);
+    expect(done).toBe(false);
+
+    store.open();
+    await logout;
+    expect(store.entries.has('accessToken')).toBe(false);
+    await check;
+    expect(bloc.state.equals(AuthState.initial())).toBe(true);
+  });
+});
+
 describe('AuthBloc: a session the backend ended', () => {
   it.each<[string, Record<string, string>, AuthState]>([
     [

@@ -36,6 +36,8 @@ const log = (message: string): void => AppLogger.instance.debug(`AuthBloc: ${mes
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   #availableBiometrics: readonly BiometricKind[] = [];
+  /** The clean-up of the last sign-out. */
+  #logout: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly repository: AuthSessionRepository,
@@ -71,6 +73,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onCheckAuthState(emit: Emit<AuthState>): Promise<void> {
     if (AuthState.authenticated.is(this.state)) return;
+    await this.#logout;
     const accessToken = await this.repository.readAccessToken();
     const user = await this.repository.readUser();
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
@@ -138,14 +141,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  /** The store finishes the clean-up before any later read, so it is not waited for here. */
-  private _onAuthLogout(emit: Emit<AuthState>): void {
+  /**
+   * The state is `initial` at once; the handler completes when the stored session is gone, and a
+   * check that follows waits for that too.
+   */
+  private async _onAuthLogout(emit: Emit<AuthState>): Promise<void> {
     log('_onAuthLogout');
     UnlockLanding.clear();
-    void this.repository
+    const cleared = this.repository
       .clearSession()
       .catch((error: unknown) => reportUncaughtError('AuthBloc: _onAuthLogout', error));
+    this.#logout = cleared;
     emit(AuthState.initial());
+    await cleared;
   }
 
   /**

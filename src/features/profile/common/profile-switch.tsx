@@ -1,0 +1,25 @@
+import styles from './profile-switch.module.css';
+
+/** An on/off switch; moving it calls `onChange` with the new value. */
+export function ProfileSwitch({
+  checked,
+  label,
+  onChange,
+}: {
+  readonly checked: boolean;
+  readonly label: string;
+  readonly onChange: (value: boolean) => void;
+}) {
+  return (
+    <label className={styles.switch} onClick={(event) => event.stopPropagation()}>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-label={label}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+      <span className={styles.track} aria-hidden="true" />
+    </label>
+  );
+}
