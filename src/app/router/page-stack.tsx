@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useLocation, useOutlet } from 'react-router';
+import { BackBlockRoot } from '../../navigation/back-block';
 import { AppNavigatorContext } from '../../navigation/use-app-navigator';
 import { PageLayers, type PageLayer } from './page-layers';
 import { PageScopeContext, PageScopes } from './page-scope';
@@ -51,6 +52,7 @@ export function PageStack({ navigator }: { readonly navigator: RouterAppNavigato
 
   return (
     <AppNavigatorContext value={navigator}>
+      <BackBlockRoot />
       {snapshot === undefined ? outlet : <PageLayers layers={layers} className="route-layers--root" />}
     </AppNavigatorContext>
   );
