@@ -25,6 +25,8 @@ import {
 } from '../features/money/send-money/send-money-repository';
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
+import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
+import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -78,6 +80,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
   );
   registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
+  registry.registerLazySingleton(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -117,6 +120,8 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
   );
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
+
+  registry.registerLazySingleton(KycRepositoryToken, () => new KycRepository(get(ProfileServiceToken)));
 
   registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
 
