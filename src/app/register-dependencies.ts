@@ -74,13 +74,13 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
+  registry.registerFactory(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
   registry.registerLazySingleton(
     TransactionsApiToken,
     () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
   );
   registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
-  registry.registerLazySingleton(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -89,6 +89,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     LoginRepositoryToken,
     () => new LoginRepository(get(AuthDataStorageToken), get(AuthServiceToken)),
   );
+  registry.registerLazySingleton(KycRepositoryToken, () => new KycRepository(get(ProfileServiceToken)));
   registry.registerLazySingleton(
     PreferencesStorageToken,
     () => new PreferencesStorage(get(PreferencesStoreToken)),
@@ -120,8 +121,6 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     () => new SendMoneyRepository(get(TransactionsApiToken), get(UiServiceToken)),
   );
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
-
-  registry.registerLazySingleton(KycRepositoryToken, () => new KycRepository(get(ProfileServiceToken)));
 
   registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
 
