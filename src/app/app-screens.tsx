@@ -47,6 +47,33 @@ function cardScreens(): RouteScreens {
   };
 }
 
+function kycDataStepScreens(): RouteScreens {
+  const steps = async () => ({
+    names: await import('../features/kyc/data-steps/name-kyc-screens'),
+    documents: await import('../features/kyc/data-steps/document-kyc-screens'),
+  });
+  return {
+    KycShellRoute: lazyScreen(async () => (await import('./kyc-shell')).KycShell),
+    FirstNameKycRoute: lazyScreen(async () => (await steps()).names.FirstNameKYCScreen),
+    LastNameKycRoute: lazyScreen(async () => (await steps()).names.LastNameKYCScreen),
+    BirthDateKycRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/birth-date-kyc-screen')).BirthDateKYCScreen,
+    ),
+    SelectGenderRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/select-gender-screen')).SelectGenderScreen,
+    ),
+    SelectNationalityRoute: lazyScreen(
+      async () =>
+        (await import('../features/kyc/data-steps/select-nationality-screen')).SelectNationalityScreen,
+    ),
+    AddressKycRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/address-kyc-screen')).AddressKYCScreen,
+    ),
+    CurpKycRoute: lazyScreen(async () => (await steps()).documents.CurpScreen),
+    RfcKycRoute: lazyScreen(async () => (await steps()).documents.RFCScreen),
+  };
+}
+
 function topUpScreens(): RouteScreens {
   return {
     AddMoneyRoute: lazyScreen(
@@ -149,6 +176,7 @@ export function appScreens(registry: Registry): RouteScreens {
     NyiRoute: lazyScreen(async () => (await import('../home/nyi/nyi-screen')).NyiScreen),
     ...cardScreens(),
     ...topUpScreens(),
+    ...kycDataStepScreens(),
     SendMoneyShellRoute: lazyScreen(
       async () => (await import('../features/money/send-money/send-money-shell')).SendMoneyShell,
     ),
