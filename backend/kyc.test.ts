@@ -103,7 +103,7 @@ describe('POST /kyc/start', () => {
       headers: { 'x-content-language': 'es' },
     });
     expect(es.body).toEqual({ error: translate('es', error) });
-    if (Object.values(T).includes(error as never)) expect(translate('es', error)).not.toBe(error);
+    if (Object.values(T).includes(error)) expect(translate('es', error)).not.toBe(error);
     const user = backend.running.state.users.values().next().value;
     expect(user?.kyc.status).toBe('welcome');
   });
