@@ -3,6 +3,8 @@ import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { LogInScreen, ReturnToAppScreen } from '../features/auth/log-in/log-in-screen';
 import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';
+import { FirstNameKycRoute } from '../navigation/kyc-routes';
+import { useAppNavigator } from '../navigation/use-app-navigator';
 import { lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
 
@@ -15,10 +17,12 @@ function debugScreens(registry: Registry): RouteScreens {
     DebugRoute: lazyScreen(async () => {
       const { DebugScreen } = await import('./debug/debug-screen');
       return function DebugRouteScreen() {
+        const navigator = useAppNavigator();
         return (
           <DebugScreen
             preferences={registry.get(PreferencesStorageToken)}
             proxySwitch={registry.get(ApiClientToken)}
+            openKycDataSteps={() => void new FirstNameKycRoute().push(navigator)}
           />
         );
       };
