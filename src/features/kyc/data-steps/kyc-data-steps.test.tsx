@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import countriesJson from '../../../../backend/fixtures/countries.json';
+import { ApiException } from '../../../core/network/api-exception';
 import { EnvConfig } from '../../../core/config/env-config';
 import { setUncaughtErrorHandler } from '../../../core/errors/uncaught-errors';
 import { fromJson } from '../../../core/json/value-json';
@@ -125,8 +126,9 @@ const ana = User({
 });
 const logLines: string[] = [];
 
-async function renderFlow(options: { first?: string; user?: User | null } = {}) {
+async function renderFlow(options: { first?: string; user?: User | null; failures?: number } = {}) {
   let kycLoads = 0;
+  let failures = options.failures ?? 0;
   const source: Partial<DynamicUiSource> = {
     getSignUpUI: async () => new SignUpUI(new Map(), []),
     mainScreenStream: new StreamController<MainScreenUI>().stream,
@@ -134,6 +136,8 @@ async function renderFlow(options: { first?: string; user?: User | null } = {}) 
     getSupportedCountries: async () => toCountryDataList(fromJson(CountriesResponse, countriesJson)),
     getKycScreensUI: async () => {
       kycLoads++;
+      if (failures-- > 0)
+        throw ApiException({ type: 'fetchDataException', message: 'offline', statusCode: 500 });
       return toKycScreensUI(
         fromJson(KycWidgetsResponse, { kycScreens: { screens: Object.values(KYC_FIXTURES) } }),
       );
@@ -281,5 +285,14 @@ describe('the KYC data steps', () => {
     await user.click(continueButton());
     await waitFor(() => expect(kyc!.state).toEqual(KycState.kyc({ firstName: 'Ana' })));
     await waitFor(() => expect(visible('last-name-kyc-screen')).toBeTruthy());
+  });
+
+  it('offers another try when the KYC screens cannot be loaded', async () => {
+    const user = userEvent.setup();
+    const { kycLoads } = await renderFlow({ failures: 1 });
+    await waitFor(() => expect(screen.getByTestId('kyc-load-failure')).toBeTruthy());
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(visible('first-name-kyc-screen')).toBeTruthy());
+    expect(kycLoads()).toBe(2);
   });
 });

@@ -43,9 +43,10 @@ function KycFlowContent({ children }: { readonly children: ReactNode }) {
 
   const load = useCallback(() => {
     setFailed(false);
-    void store.addAndWait(DynamicUiEvent.loadKycUi()).then(() => {
+    const settled = () => {
       if (store.state.kycScreensUI === null) setFailed(true);
-    });
+    };
+    void store.addAndWait(DynamicUiEvent.loadKycUi()).then(settled, settled);
   }, [store]);
 
   useEffect(() => {
