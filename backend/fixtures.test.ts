@@ -7,6 +7,7 @@ import { AUTH_ERROR_TEXTS } from './auth-routes';
 import { CARD_ERROR_TEXTS } from './billing-routes';
 import { SERVER_ERROR_TEXTS } from './http-errors';
 import { CARD_STATUS_TEXTS } from './screen-vars';
+import { KYC_ERROR_TEXTS } from './kyc-routes';
 import { SEND_ERROR_TEXTS } from './billing-routes';
 import { historyTexts } from './transactions';
 
@@ -242,6 +243,7 @@ describe('fixtures', () => {
       ...CARD_ERROR_TEXTS,
       ...SERVER_ERROR_TEXTS,
       ...Object.values(SEND_ERROR_TEXTS),
+      ...Object.values(KYC_ERROR_TEXTS),
     ];
     const translated = new Set(translatedTexts());
     const needsSpanish = (text: string): boolean => /\b[a-z]{3,}\b/.test(text.replace(/\{\{[^}]+\}\}/g, ''));

@@ -16,11 +16,60 @@ import { requireUser } from './sessions';
 import type { User } from './state';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** The refusals of the upload and the KYC submission that a person may read. */
+export const KYC_ERROR_TEXTS = {
+  address: 'Check your address',
+  firstName: 'Tell us your first name',
+  lastName: 'Tell us your last name',
+  birthday: 'Tell us your date of birth',
+  tooYoung: 'You must be 18 or older to use Zelto',
+  tooOld: 'Check your date of birth',
+  gender: 'Choose your gender',
+  curp: 'Tell us your CURP',
+  rfc: 'Tell us your RFC',
+  nationality: 'Choose your nationality',
+  unknownNationality: 'Unknown nationality',
+  documentPhotos: 'Upload the photos of your document again',
+  selfie: 'Upload the selfie again',
+  verified: 'Your identity is already verified',
+  tooLarge: 'The file is larger than 10 MB',
+  notMultipart: 'Send the file as multipart form data in the field "value"',
+  noFile: 'Send the file in the form field "value"',
+  emptyFile: 'The file is empty',
+} as const;
+const T = KYC_ERROR_TEXTS;
 const YEAR_MS = 365.25 * 24 * 3600_000;
+const EARLIEST_BIRTHDAY_S = Date.UTC(1900, 0, 1) / 1000;
 
 function countryIds(): Set<number> {
   const { countries } = readFixtureFile('countries.json') as { countries: { id: number }[] };
   return new Set(countries.map((country) => country.id));
+}
+
+/** The gender values the gender step offers. */
+function genderValues(): Set<string> {
+  const screen = readFixtureFile('kyc/ScreenKycGender.json') as {
+    widgets: { items?: { value?: string }[] }[];
+  };
+  return new Set(screen.widgets.flatMap((widget) => widget.items ?? []).map((item) => item.value ?? ''));
+}
+
+/** A person's answer: a text that is not blank once trimmed, else the refusal given. */
+function answer(body: JsonObject, key: string, refusal: string, max = 60): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(refusal);
+  if (value.trim().length > max) throw badRequest(refusal);
+  return value.trim();
+}
+
+/** The number of the document of the type, which must be given once and not blank. */
+function documentNumber(documents: readonly JsonObject[], type: string, refusal: string): string {
+  const found = documents.filter((document) => document.documentType === type);
+  if (found.length !== 1) throw badRequest(refusal);
+  const value = found[0]?.documentValue;
+  if (typeof value !== 'string' || value.trim() === '' || value.trim().length > 40) throw badRequest(refusal);
+  return value.trim();
 }
 
 function list(body: JsonObject, key: string): JsonObject[] {
@@ -35,9 +84,9 @@ function list(body: JsonObject, key: string): JsonObject[] {
 export function kycRoutes(ctx: BackendContext): Hono {
   const api = new Hono();
 
-  const ownFile = (user: User, id: string, what: string): void => {
+  const ownFile = (user: User, id: string, refusal: string): void => {
     const file = ctx.state.files.get(id);
-    if (file === undefined || file.userId !== user.uuid) throw badRequest(`Upload the ${what} again`);
+    if (file === undefined || file.userId !== user.uuid) throw badRequest(refusal);
   };
 
   api.post(
@@ -45,23 +94,23 @@ export function kycRoutes(ctx: BackendContext): Hono {
     bodyLimit({
       maxSize: MAX_UPLOAD_BYTES,
       onError: () => {
-        throw new HttpError(413, 'The file is larger than 10 MB');
+        throw new HttpError(413, T.tooLarge);
       },
     }),
     async (c) => {
       const user = requireUser(ctx, c);
       if (!/^multipart\/form-data\b/i.test(c.req.header('content-type') ?? '')) {
-        throw badRequest('Send the file as multipart form data in the field "value"');
+        throw badRequest(T.notMultipart);
       }
       let form: Record<string, unknown>;
       try {
         form = await c.req.parseBody();
       } catch {
-        throw badRequest('Send the file as multipart form data in the field "value"');
+        throw badRequest(T.notMultipart);
       }
       const file = form.value;
-      if (!(file instanceof File)) throw badRequest('Send the file in the form field "value"');
-      if (file.size === 0) throw badRequest('The file is empty');
+      if (!(file instanceof File)) throw badRequest(T.noFile);
+      if (file.size === 0) throw badRequest(T.emptyFile);
       const id = randomUUID();
       ctx.state.files.set(id, {
         id,
@@ -82,33 +131,38 @@ export function kycRoutes(ctx: BackendContext): Hono {
     if (!isJsonObject(address)) throw badRequest('"address" must be an object');
     for (const [key, value] of Object.entries(address)) {
       if (key === 'country' ? typeof value !== 'number' : typeof value !== 'string' || value.length > 200) {
-        throw badRequest(`"address.${key}" is not valid`);
+        throw badRequest(T.address);
       }
     }
     const birthday = body.birthday;
-    if (!isJsonObject(birthday) || !Number.isInteger(birthday.seconds)) {
-      throw badRequest('"birthday" must be {"seconds": <integer>}');
-    }
+    if (!isJsonObject(birthday) || !Number.isInteger(birthday.seconds)) throw badRequest(T.birthday);
     const age = (ctx.now() - (birthday.seconds as number) * 1000) / YEAR_MS;
-    if (age < 18) throw badRequest('You must be 18 or older to use Zelto');
-    if (age > 120) throw badRequest('Check your date of birth');
+    if (age < 18) throw badRequest(T.tooYoung);
+    // The step offers days from 1 January 1900; a day of slack for the zones.
+    if ((birthday.seconds as number) < EARLIEST_BIRTHDAY_S - 86_400) throw badRequest(T.tooOld);
 
-    for (const document of list(body, 'documents')) {
+    const documents = list(body, 'documents');
+    documentNumber(documents, 'curp', T.curp);
+    documentNumber(documents, 'rfc', T.rfc);
+    for (const document of documents) {
       textField(document, 'documentType', { max: 40 });
       textField(document, 'documentValue', { max: 40, trim: true });
     }
     for (const file of list(body, 'files')) {
       textField(file, 'fileType', { max: 40 });
-      ownFile(user, textField(file, 'fileUuId', { max: 100 }), 'photos of your document');
+      ownFile(user, textField(file, 'fileUuId', { max: 100 }), T.documentPhotos);
     }
-    textField(body, 'firstName', { max: 60, trim: true });
-    textField(body, 'lastName', { max: 60, trim: true });
-    textField(body, 'gender', { max: 40 });
+    answer(body, 'firstName', T.firstName);
+    answer(body, 'lastName', T.lastName);
+    if (typeof body.gender !== 'string' || !genderValues().has(body.gender)) throw badRequest(T.gender);
+    if (body.nationalityCountryId === undefined || body.nationalityCountryId === null) {
+      throw badRequest(T.nationality);
+    }
     const nationality = numberField(body, 'nationalityCountryId');
-    if (!countryIds().has(nationality)) throw badRequest('Unknown nationality');
-    ownFile(user, textField(body, 'selfieFileUuId', { max: 100 }), 'selfie');
+    if (!countryIds().has(nationality)) throw badRequest(T.unknownNationality);
+    ownFile(user, textField(body, 'selfieFileUuId', { max: 100 }), T.selfie);
 
-    if (user.kyc.status === 'approved') throw new HttpError(409, 'Your identity is already verified');
+    if (user.kyc.status === 'approved') throw new HttpError(409, T.verified);
     user.kyc = { ...user.kyc, status: 'review', reviewStartedAt: ctx.now(), submittedAt: ctx.now() };
     return c.json({ status: 'review' });
   });

@@ -6,6 +6,8 @@ import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-s
 import { useBlocState } from '../core/bloc/use-bloc-state';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthState } from '../features/auth/session/auth-state';
+import { FirstNameKycRoute } from '../navigation/kyc-routes';
+import { useAppNavigator } from '../navigation/use-app-navigator';
 import { lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
 
@@ -18,10 +20,12 @@ function debugScreens(registry: Registry): RouteScreens {
     DebugRoute: lazyScreen(async () => {
       const { DebugScreen } = await import('./debug/debug-screen');
       return function DebugRouteScreen() {
+        const navigator = useAppNavigator();
         return (
           <DebugScreen
             preferences={registry.get(PreferencesStorageToken)}
             proxySwitch={registry.get(ApiClientToken)}
+            openKycDataSteps={() => void new FirstNameKycRoute().push(navigator)}
           />
         );
       };
@@ -76,6 +80,33 @@ function orderCardScreens(): RouteScreens {
       async () =>
         (await import('../features/cards/order-card/order-card-success-screen')).OrderCardSuccessScreen,
     ),
+  };
+}
+
+function kycDataStepScreens(): RouteScreens {
+  const steps = async () => ({
+    names: await import('../features/kyc/data-steps/name-kyc-screens'),
+    documents: await import('../features/kyc/data-steps/document-kyc-screens'),
+  });
+  return {
+    KycShellRoute: lazyScreen(async () => (await import('./kyc-shell')).KycShell),
+    FirstNameKycRoute: lazyScreen(async () => (await steps()).names.FirstNameKYCScreen),
+    LastNameKycRoute: lazyScreen(async () => (await steps()).names.LastNameKYCScreen),
+    BirthDateKycRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/birth-date-kyc-screen')).BirthDateKYCScreen,
+    ),
+    SelectGenderRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/select-gender-screen')).SelectGenderScreen,
+    ),
+    SelectNationalityRoute: lazyScreen(
+      async () =>
+        (await import('../features/kyc/data-steps/select-nationality-screen')).SelectNationalityScreen,
+    ),
+    AddressKycRoute: lazyScreen(
+      async () => (await import('../features/kyc/data-steps/address-kyc-screen')).AddressKYCScreen,
+    ),
+    CurpKycRoute: lazyScreen(async () => (await steps()).documents.CurpScreen),
+    RfcKycRoute: lazyScreen(async () => (await steps()).documents.RFCScreen),
   };
 }
 
@@ -255,6 +286,7 @@ export function appScreens(registry: Registry): RouteScreens {
     ...cardScreens(),
     ...topUpScreens(),
     ...profileScreens(),
+    ...kycDataStepScreens(),
     SendMoneyShellRoute: lazyScreen(
       async () => (await import('../features/money/send-money/send-money-shell')).SendMoneyShell,
     ),

@@ -58,6 +58,8 @@ const BUILT = new Set([
   'SendMoneyRepository',
   'AuthRepository',
   'LoginRepository',
+  'ProfileService',
+  'KycRepository',
   'ProfileRepository',
   'DynamicUiRepository',
   'NotificationSettingsStorage',

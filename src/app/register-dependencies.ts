@@ -26,6 +26,8 @@ import {
 } from '../features/money/send-money/send-money-repository';
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
+import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
+import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -76,6 +78,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
+  registry.registerFactory(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
   registry.registerLazySingleton(
     TransactionsApiToken,
@@ -90,6 +93,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     LoginRepositoryToken,
     () => new LoginRepository(get(AuthDataStorageToken), get(AuthServiceToken)),
   );
+  registry.registerLazySingleton(KycRepositoryToken, () => new KycRepository(get(ProfileServiceToken)));
   registry.registerLazySingleton(
     PreferencesStorageToken,
     () => new PreferencesStorage(get(PreferencesStoreToken)),

@@ -127,3 +127,22 @@ describe('DebugScreen proxy', () => {
     expect(toasts).toEqual(['Invalid proxy address or port']);
   });
 });
+
+describe('DebugScreen demonstration views', () => {
+  it('opens the KYC data steps when it is given the way there, and offers nothing otherwise', async () => {
+    const openKycDataSteps = vi.fn();
+    const preferences = new PreferencesStorage(new FakePreferencesStore([]));
+    const view = render(
+      <DebugScreen
+        preferences={preferences}
+        proxySwitch={{ applyProxy: vi.fn() }}
+        openKycDataSteps={openKycDataSteps}
+      />,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'KYC data steps' }));
+    expect(openKycDataSteps).toHaveBeenCalledOnce();
+    view.unmount();
+    render(<DebugScreen preferences={preferences} proxySwitch={{ applyProxy: vi.fn() }} />);
+    expect(screen.queryByRole('region', { name: 'Demonstration views' })).toBeNull();
+  });
+});

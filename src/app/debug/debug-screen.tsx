@@ -10,10 +10,12 @@ export interface DebugScreenProps {
   preferences: PreferencesStorage;
   /** The shared client, whose connections follow a proxy change at once. */
   proxySwitch: ProxySwitch;
+  /** Opens the in-app KYC data steps, which no other screen leads to. */
+  openKycDataSteps?: () => void;
 }
 
 /** Developer overrides: an HTTP proxy and headers that select a backend branch. */
-export function DebugScreen({ preferences, proxySwitch }: DebugScreenProps) {
+export function DebugScreen({ preferences, proxySwitch, openKycDataSteps }: DebugScreenProps) {
   return (
     <main className={styles.screen}>
       <header className={styles.titleBar}>
@@ -24,6 +26,17 @@ export function DebugScreen({ preferences, proxySwitch }: DebugScreenProps) {
         <div className={styles.column}>
           <ProxySection preferences={preferences} proxySwitch={proxySwitch} />
           <BackendBranchSection preferences={preferences} />
+          {openKycDataSteps !== undefined && (
+            <section className={styles.section} aria-label="Demonstration views">
+              <button
+                type="button"
+                className={`${styles.button} ${styles.outlined}`}
+                onClick={openKycDataSteps}
+              >
+                KYC data steps
+              </button>
+            </section>
+          )}
         </div>
       </ExpandedScrollBody>
     </main>

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { translate } from './fixture-store';
+import { KYC_ERROR_TEXTS as T } from './kyc-routes';
+import { startTestBackend, type TestBackend } from './test-client';
+
+let backend: TestBackend;
+let token: string;
+let files: { front: string; back: string; selfie: string };
+
+async function upload(name: string): Promise<string> {
+  const form = new FormData();
+  form.append('value', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
+  const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return ((await response.json()) as { fileId: string }).fileId;
+}
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+  token = (await backend.signInDemo()).accessToken;
+  files = { front: await upload('front'), back: await upload('back'), selfie: await upload('selfie') };
+  const user = backend.running.state.users.values().next().value;
+  if (user !== undefined) user.kyc.status = 'welcome';
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+const submission = (changes: Record<string, unknown> = {}) => ({
+  address: { street: 'Corrientes 1234', '12': 'b', country: 32 },
+  birthday: { seconds: 631152000 },
+  documents: [
+    { documentType: 'curp', documentValue: 'goma900101hdfrrl09' },
+    { documentType: 'rfc', documentValue: 'GOMA900101AB1' },
+  ],
+  files: [
+    { fileType: 'documentPhotoFront', fileUuId: files.front },
+    { fileType: 'documentPhotoBack', fileUuId: files.back },
+  ],
+  firstName: 'Ana',
+  gender: 'female',
+  lastName: 'Pérez',
+  nationalityCountryId: 32,
+  selfieFileUuId: files.selfie,
+  ...changes,
+});
+
+describe('POST /kyc/start', () => {
+  it('records the answers and puts the user under review', async () => {
+    const answer = await backend.call('POST', '/kyc/start', { body: submission(), token });
+    expect(answer).toEqual({ status: 200, body: { status: 'review' } });
+    const user = backend.running.state.users.values().next().value;
+    expect(user?.kyc.status).toBe('review');
+  });
+
+  it('accepts the earliest day the birthday step offers', async () => {
+    const seconds = Date.UTC(1900, 0, 1) / 1000;
+    const answer = await backend.call('POST', '/kyc/start', {
+      body: submission({ birthday: { seconds } }),
+      token,
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['no first name', { firstName: undefined }, T.firstName],
+    ['a blank last name', { lastName: '   ' }, T.lastName],
+    ['no birthday', { birthday: undefined }, T.birthday],
+    [
+      'a birthday 17 years ago',
+      { birthday: { seconds: Math.trunc(Date.now() / 1000) - 17 * 366 * 86400 } },
+      T.tooYoung,
+    ],
+    ['a birthday before 1900', { birthday: { seconds: Date.UTC(1899, 0, 1) / 1000 } }, T.tooOld],
+    ['a gender the step does not offer', { gender: 'robot' }, T.gender],
+    ['no CURP', { documents: [{ documentType: 'rfc', documentValue: 'GOMA900101AB1' }] }, T.curp],
+    [
+      'a blank RFC',
+      {
+        documents: [
+          { documentType: 'curp', documentValue: 'x' },
+          { documentType: 'rfc', documentValue: ' ' },
+        ],
+      },
+      T.rfc,
+    ],
+    ['an address value that is not a text', { address: { street: 7, country: 32 } }, T.address],
+    ['no nationality', { nationalityCountryId: undefined }, T.nationality],
+    ['an unknown nationality', { nationalityCountryId: 9999 }, T.unknownNationality],
+    ['a selfie of nobody', { selfieFileUuId: 'nope' }, T.selfie],
+  ])('refuses %s with a clear error in both languages', async (_, changes, error) => {
+    const body = submission(changes);
+    const en = await backend.call('POST', '/kyc/start', { body, token });
+    expect(en).toEqual({ status: 400, body: { error } });
+    const es = await backend.call('POST', '/kyc/start', {
+      body,
+      token,
+      headers: { 'x-content-language': 'es' },
+    });
+    expect(es.body).toEqual({ error: translate('es', error) });
+    if (Object.values(T).includes(error)) expect(translate('es', error)).not.toBe(error);
+    const user = backend.running.state.users.values().next().value;
+    expect(user?.kyc.status).toBe('welcome');
+  });
+});

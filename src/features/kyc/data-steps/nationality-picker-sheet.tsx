@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import type { CountryData } from '../../../models/ui/country-data';
+import { CountryFlag } from '../../../ui-kit/country/country-flag';
+import styles from './nationality-picker-sheet.module.css';
+import rows from './kyc-step.module.css';
+
+export interface NationalityPickerSheetProps {
+  readonly countries: readonly CountryData[];
+  /** Called with the tapped country, before the sheet closes. */
+  readonly onSelected: (country: CountryData) => void;
+  /** Closes the sheet: a tap on a country, on the backdrop, or Escape. */
+  readonly onClose: () => void;
+}
+
+/** The bottom sheet listing every supported country by its nationality. */
+export function NationalityPickerSheet({ countries, onSelected, onClose }: NationalityPickerSheetProps) {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  return createPortal(
+    <div className={styles.backdrop} onClick={onClose} data-testid="nationality-picker-backdrop">
+      <div
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Nationalities"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <ul className={rows.list}>
+          {countries.map((country) => (
+            <li key={`${country.id}-${country.code}`}>
+              <button
+                type="button"
+                className={`${rows.row} ${rows.nationalityRow}`}
+                onClick={() => {
+                  onSelected(country);
+                  onClose();
+                }}
+              >
+                <CountryFlag code={country.code} size={48} />
+                <span className={rows.rowTitle}>{country.nationality}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>,
+    document.body,
+  );
+}

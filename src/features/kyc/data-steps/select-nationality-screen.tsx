@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { createBlocContext } from '../../../core/bloc/create-bloc-context';
+import { useBlocState } from '../../../core/bloc/use-bloc-state';
+import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
+import { ScreenId } from '../../../models/enums/screen-id';
+import { UiItemId } from '../../../models/enums/ui-item-id';
+import type { CountryData } from '../../../models/ui/country-data';
+import { AddressKycRoute } from '../../../navigation/kyc-routes';
+import { RoutePaths } from '../../../navigation/route-paths';
+import { useAppNavigator } from '../../../navigation/use-app-navigator';
+import { CountryFlag } from '../../../ui-kit/country/country-flag';
+import { MissingKycElementError } from '../common/kyc-screen-boundary';
+import { KycEvent } from '../kyc-flow/kyc-event';
+import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
+import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
+import { useKycGoToNext } from './kyc-text-step';
+import styles from './kyc-step.module.css';
+import { NationalityPickerSheet } from './nationality-picker-sheet';
+import { initialNationality, SelectNationalityBloc, SelectNationalityEvent } from './select-nationality-bloc';
+
+const SelectNationalityBlocContext = createBlocContext<SelectNationalityBloc>('SelectNationalityBloc');
+
+/** One country as the step shows it: its round flag and its nationality. */
+export function NationalityRow({
+  country,
+  onTap,
+}: {
+  readonly country: CountryData;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.nationalityRow}`} onClick={onTap}>
+      <CountryFlag code={country.code} size={48} />
+      <span className={styles.rowTitle}>{country.nationality}</span>
+    </button>
+  );
+}
+
+/** "/select_nationality": Argentina at the start (else the first country), another from the sheet. */
+export function SelectNationalityScreen() {
+  const store = DynamicUiBlocContext.useBloc();
+  return (
+    <KycStepScreen name="SelectNationalityScreen" path={RoutePaths.selectNationality}>
+      <SelectNationalityBlocContext.Provider
+        create={() => new SelectNationalityBloc(initialNationality(store.state.supportedCountries))}
+      >
+        <SelectNationalityView />
+      </SelectNationalityBlocContext.Provider>
+    </KycStepScreen>
+  );
+}
+
+function SelectNationalityView() {
+  const bloc = SelectNationalityBlocContext.useBloc();
+  const kyc = KycBlocContext.useBloc();
+  const store = DynamicUiBlocContext.useBloc();
+  const navigator = useAppNavigator();
+  const nationality = useBlocState(bloc, (state) => state.nationality);
+  const screen = useKycStepScreen(ScreenId.ScreenKycNationality);
+  const [picking, setPicking] = useState(false);
+  useKycGoToNext(bloc, (state) => {
+    bloc.add(SelectNationalityEvent.leftScreen());
+    kyc.add(KycEvent.step5({ nationality: state.nationality }));
+    void new AddressKycRoute().push(navigator);
+  });
+  if (nationality === null) throw new MissingKycElementError('missing: supported countries');
+  return (
+    <KycStepLayout
+      testId="select-nationality-screen"
+      title={requireText(screen, UiItemId.UiItemTitleText)}
+      button={requireButton(screen)}
+      onContinue={() => bloc.add(SelectNationalityEvent.continueClicked())}
+    >
+      <NationalityRow country={nationality} onTap={() => setPicking(true)} />
+      {picking && (
+        <NationalityPickerSheet
+          countries={store.state.supportedCountries ?? []}
+          onSelected={(value) => bloc.add(SelectNationalityEvent.nationalityChanged({ value }))}
+          onClose={() => setPicking(false)}
+        />
+      )}
+    </KycStepLayout>
+  );
+}
