@@ -2,7 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnvConfig } from '../core/config/env-config';
 import { ApiException } from '../core/network/api-exception';
-import { createTestStack, startTestServer, type TestServer } from '../core/network/http-test-server';
+import {
+  createTestStack,
+  startTestServer,
+  type Answer,
+  type TestServer,
+} from '../core/network/http-test-server';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
 import { DynamicUiRepository, NoHomeScreenError } from './dynamic-ui-repository';
 import { mainSet, screen, widget } from './mapper/mapper-test-fixtures';
@@ -79,6 +84,30 @@ describe('DynamicUiRepository', () => {
     await expect(repository.reloadProfileScreens()).rejects.toBeInstanceOf(StreamClosedError);
     expect(server.received).toHaveLength(1);
     expect(mains).toEqual([]);
+  });
+
+  it('pushes nothing of a reload that answers after a sign-out, and pushes later reloads', async () => {
+    const mains = collect<MainScreenUI>(repository.mainScreenStream);
+    const profiles = collect<ProfileScreensUI>(repository.profileScreensStream);
+    const answers: (() => void)[] = [];
+    const held = (body: unknown) => () =>
+      new Promise<Answer>((resolve) => answers.push(() => resolve({ body })));
+    server.routes.set('/widgets/inner', held(MAIN_SET));
+    server.routes.set('/widgets/profile', held(PROFILE_SET));
+    const main = repository.reloadMainScreen();
+    const profile = repository.reloadProfileScreens();
+    await expect.poll(() => answers.length).toBe(2);
+    repository.startOver();
+    for (const answer of answers) answer();
+    await Promise.all([main, profile]);
+    await Promise.resolve();
+    expect(mains).toEqual([]);
+    expect(profiles).toEqual([]);
+
+    server.routes.set('/widgets/inner', () => ({ body: MAIN_SET }));
+    await repository.reloadMainScreen();
+    await Promise.resolve();
+    expect(mains).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>]>([

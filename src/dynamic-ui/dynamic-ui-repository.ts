@@ -58,6 +58,9 @@ export class DynamicUiRepository {
     private readonly profileScreensController = new StreamController<ProfileScreensUI>(),
   ) {}
 
+  /** Counts sign-outs: a reload that began before the latest one pushes nothing. */
+  private generation = 0;
+
   async getSignUpUI(): Promise<SignUpUI> {
     return toSignUpUI(await this.uiService.loadSignUpUI());
   }
@@ -113,17 +116,24 @@ export class DynamicUiRepository {
    */
   async reloadMainScreen(): Promise<true> {
     if (this.mainScreenController.isClosed) throw new StreamClosedError();
+    const generation = this.generation;
     const screens = await this.getMainScreenUI();
-    this.mainScreenController.add(screens);
+    if (generation === this.generation) this.mainScreenController.add(screens);
     return true;
   }
 
   /** Loads the profile set and pushes it to `profileScreensStream`; a failure pushes nothing. */
   async reloadProfileScreens(): Promise<true> {
     if (this.profileScreensController.isClosed) throw new StreamClosedError();
+    const generation = this.generation;
     const screens = await this.getProfileScreensUI();
-    this.profileScreensController.add(screens);
+    if (generation === this.generation) this.profileScreensController.add(screens);
     return true;
+  }
+
+  /** The user signed out: answers of reloads still under way are theirs and are dropped. */
+  startOver(): void {
+    this.generation += 1;
   }
 
   get mainScreenStream(): Stream<MainScreenUI> {

@@ -76,7 +76,7 @@ let bloc: DynamicUiBloc;
 let log: LogEntry[];
 /** One of the repository's loads, to make it fail. */
 const failing = (
-  load: Exclude<keyof DynamicUiSource, 'mainScreenStream' | 'profileScreensStream' | 'dispose'>,
+  load: Exclude<keyof DynamicUiSource, 'mainScreenStream' | 'profileScreensStream' | 'dispose' | 'startOver'>,
 ) => repository[load] as unknown as Mock<() => Promise<never>>;
 const errorLines = () => log.filter((e) => e.level === 'error').map((e) => e.message);
 
@@ -324,5 +324,36 @@ describe('DynamicUiBloc', () => {
       orderCardUI: null,
     });
     expect(bloc.state.singleScreens.size).toBe(0);
+  });
+
+  it.each([
+    ['the home sets', DynamicUiEvent.loadHomeUi(), 'getMainScreenUI'],
+    ['the KYC set', DynamicUiEvent.loadKycUi(), 'getKycScreensUI'],
+    ['the order-card set', DynamicUiEvent.loadOrderCardUi(), 'getOrderCardUI'],
+    ['one screen', DynamicUiEvent.loadScreenById({ screenId: 'ScreenCardDetails' }), 'getScreenById'],
+  ] as const)('drops %s of a load that answers after the sign-out', async (_, event, load) => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const original = repository[load] as unknown as (...args: unknown[]) => Promise<unknown>;
+    (repository[load] as unknown as Mock).mockImplementationOnce(async (...args: unknown[]) => {
+      await gate;
+      return original(...args);
+    });
+    const loading = bloc.addAndWait(event);
+    await bloc.addAndWait(DynamicUiEvent.signedOut());
+    answer();
+    await loading;
+    expect(bloc.state).toMatchObject({ mainScreenUI: null, profileScreensUI: null, kycScreensUI: null });
+    expect(bloc.state.orderCardUI).toBeNull();
+    expect(bloc.state.singleScreens.size).toBe(0);
+  });
+
+  it('tells the repository to drop the reloads under way at a sign-out', async () => {
+    const startOver = vi.fn();
+    const withStartOver = Object.assign(new FakeRepository(), { startOver });
+    const other = new DynamicUiBloc(withStartOver);
+    await other.addAndWait(DynamicUiEvent.signedOut());
+    expect(startOver).toHaveBeenCalledOnce();
+    other.close();
   });
 });

@@ -26,7 +26,8 @@ export type DynamicUiSource = Pick<
   | 'mainScreenStream'
   | 'profileScreensStream'
   | 'dispose'
->;
+> &
+  Partial<Pick<DynamicUiRepository, 'startOver'>>;
 
 function somethingWentWrong(): string {
   return AppLocalizations.current.somethingWentWrongText;
@@ -37,6 +38,9 @@ function somethingWentWrong(): string {
  * the current state only when it emits, so fields emitted meanwhile by other handlers are kept.
  */
 export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
+  /** Counts sign-outs: a load that began before the latest one is the old user's and is dropped. */
+  private session = 0;
+
   constructor(private readonly repository: DynamicUiSource) {
     super(DynamicUiState());
     this.on(DynamicUiEvent.started, (_, emit) => this._onStarted(emit));
@@ -87,20 +91,25 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   }
 
   private async _onLoadHomeUi(emit: Emit<DynamicUiState>): Promise<void> {
+    const session = this.session;
     try {
       const mainScreenUI = await this.repository.getMainScreenUI();
       const profileScreensUI = await this.repository.getProfileScreensUI();
+      if (session !== this.session) return;
       emit(this.state.copyWith({ mainScreenUI, profileScreensUI }));
       // The main set holds the card's details: only its screen ids reach the log.
       AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
     } catch (error) {
+      if (session !== this.session) return;
       this.toastAndLog('DynamicUiBloc: _onLoadHomeUi', error);
     }
   }
 
   private async _onLoadKycUI(emit: Emit<DynamicUiState>): Promise<void> {
+    const session = this.session;
     try {
       const kycScreensUI = await this.repository.getKycScreensUI();
+      if (session !== this.session) return;
       AppLogger.instance.debug(`DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
       emit(this.state.copyWith({ kycScreensUI }));
     } catch (error) {
@@ -110,8 +119,10 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   }
 
   private async _onLoadOrderCardUI(emit: Emit<DynamicUiState>): Promise<void> {
+    const session = this.session;
     try {
       const orderCardUI = await this.repository.getOrderCardUI();
+      if (session !== this.session) return;
       AppLogger.instance.debug(`DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
       emit(this.state.copyWith({ orderCardUI }));
     } catch (error) {
@@ -131,12 +142,15 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   }
 
   private async _onLoadScreenById(screenId: string, emit: Emit<DynamicUiState>): Promise<void> {
+    const session = this.session;
     try {
       const screen = await this.repository.getScreenById(screenId);
+      if (session !== this.session) return;
       const singleScreens = new Map(this.state.singleScreens);
       singleScreens.set(screenId, screen);
       emit(this.state.copyWith({ singleScreens }));
     } catch (error) {
+      if (session !== this.session) return;
       this.toastAndLog('DynamicUiBloc: _onLoadScreenById', error);
     }
   }
@@ -144,6 +158,8 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   /** Drops every set that belongs to the signed-in user, so the next user never sees them. */
   private _onSignedOut(emit: Emit<DynamicUiState>): void {
     AppLogger.instance.debug('DynamicUiBloc: _onSignedOut');
+    this.session += 1;
+    this.repository.startOver?.();
     emit(
       this.state.copyWith({
         mainScreenUI: null,
