@@ -39,7 +39,17 @@ export const KYC_ERROR_TEXTS = {
   emptyFile: 'The file is empty',
 } as const;
 const T = KYC_ERROR_TEXTS;
-const YEAR_MS = 365.25 * 24 * 3600_000;
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * The latest birth time of someone 18 today: the same calendar day 18 years back (29 February
+ * rolls to 1 March), with a day of slack for the zones.
+ */
+function latestAdultBirthMs(nowMs: number): number {
+  const limit = new Date(nowMs);
+  limit.setUTCFullYear(limit.getUTCFullYear() - 18);
+  return limit.getTime() + DAY_MS;
+}
 const EARLIEST_BIRTHDAY_S = Date.UTC(1900, 0, 1) / 1000;
 
 function countryIds(): Set<number> {
@@ -136,8 +146,7 @@ export function kycRoutes(ctx: BackendContext): Hono {
     }
     const birthday = body.birthday;
     if (!isJsonObject(birthday) || !Number.isInteger(birthday.seconds)) throw badRequest(T.birthday);
-    const age = (ctx.now() - (birthday.seconds as number) * 1000) / YEAR_MS;
-    if (age < 18) throw badRequest(T.tooYoung);
+    if ((birthday.seconds as number) * 1000 > latestAdultBirthMs(ctx.now())) throw badRequest(T.tooYoung);
     // The step offers days from 1 January 1900; a day of slack for the zones.
     if ((birthday.seconds as number) < EARLIEST_BIRTHDAY_S - 86_400) throw badRequest(T.tooOld);
 

@@ -31,6 +31,13 @@ afterEach(async () => {
   await backend.close();
 });
 
+/** The backend's now, 18 calendar years back. */
+function eighteenYearsAgoMs(): number {
+  const day = new Date(backend.now());
+  day.setUTCFullYear(day.getUTCFullYear() - 18);
+  return day.getTime();
+}
+
 const submission = (changes: Record<string, unknown> = {}) => ({
   address: { street: 'Corrientes 1234', '12': 'b', country: 32 },
   birthday: { seconds: 631152000 },
@@ -58,13 +65,21 @@ describe('POST /kyc/start', () => {
     expect(user?.kyc.status).toBe('review');
   });
 
-  it('accepts the earliest day the birthday step offers', async () => {
-    const seconds = Date.UTC(1900, 0, 1) / 1000;
+  it.each([
+    ['accepts the earliest day the birthday step offers', () => Date.UTC(1900, 0, 1), 200],
+    ['accepts the latest day it offers, 18 calendar years ago', () => eighteenYearsAgoMs(), 200],
+    ['refuses a birthday two days short of 18 years', () => eighteenYearsAgoMs() + 2 * 86_400_000, 400],
+  ])('%s', async (_, birthMs, status) => {
+    // A span of 18 years with four leap days only: shorter than 18 years of 365.25 days.
+    backend.advance(Date.UTC(2026, 11, 31, 9) - backend.now());
+    token = (await backend.signInDemo()).accessToken;
+    const seconds = Math.trunc(birthMs() / 1000);
     const answer = await backend.call('POST', '/kyc/start', {
       body: submission({ birthday: { seconds } }),
       token,
     });
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toEqual({ error: T.tooYoung });
   });
 
   it.each([
@@ -76,6 +91,7 @@ describe('POST /kyc/start', () => {
       { birthday: { seconds: Math.trunc(Date.now() / 1000) - 17 * 366 * 86400 } },
       T.tooYoung,
     ],
+
     ['a birthday before 1900', { birthday: { seconds: Date.UTC(1899, 0, 1) / 1000 } }, T.tooOld],
     ['a gender the step does not offer', { gender: 'robot' }, T.gender],
     ['no CURP', { documents: [{ documentType: 'rfc', documentValue: 'GOMA900101AB1' }] }, T.curp],

@@ -11,6 +11,8 @@ export interface TestBackend {
   readonly printed: string[];
   /** Moves the backend's clock forward. */
   advance(ms: number): void;
+  /** The backend's clock. */
+  now(): number;
   call(
     method: string,
     path: string,
@@ -59,6 +61,7 @@ export async function startTestBackend(options: StartBackendOptions = {}): Promi
     advance: (ms) => {
       clock += ms;
     },
+    now: () => clock,
     call,
     signInDemo: async () => {
       const answer = await call('POST', '/auth/login/main', {
