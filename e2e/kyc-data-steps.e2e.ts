@@ -73,6 +73,13 @@ describe('the KYC data steps', () => {
     await continueOn(page, 'select-gender-screen').click();
 
     await page.getByTestId('select-nationality-screen').waitFor();
+    // The back key closes the sheet and keeps the step.
+    await page.getByRole('button', { name: 'Argentine' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe('/select_nationality');
     await page.getByRole('button', { name: 'Argentine' }).click();
     await page.getByRole('dialog').waitFor();
     await screenshot(page, '05-nationality-sheet');

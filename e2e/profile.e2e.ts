@@ -92,6 +92,14 @@ describe('profile', () => {
     await page.getByRole('button', { name: 'Delete my account' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The back key closes the sheet and keeps the page below it.
+    await page.getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe('/user_profile/personalInfo');
+    await page.getByTestId('personal-information-screen').waitFor();
     await page.getByRole('button', { name: 'Delete my account' }).click();
     await shot(page, 'delete-sheet');
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();

@@ -1,16 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BackBlock, BackBlockRoot } from './back-block';
 
-function routerWith(locked: { value: boolean }) {
+function routerWith(
+  locked: { value: boolean },
+  options: { onBlocked?: () => void; isAppTraversal?: () => boolean } = {},
+) {
   return createMemoryRouter(
     [
       {
         path: '/',
         element: (
           <>
-            <BackBlockRoot />
+            <BackBlockRoot isAppTraversal={options.isAppTraversal} />
             <Outlet />
           </>
         ),
@@ -20,7 +23,7 @@ function routerWith(locked: { value: boolean }) {
             path: 'unlock',
             element: (
               <>
-                <BackBlock when={() => locked.value} />
+                <BackBlock when={() => locked.value} onBlocked={options.onBlocked} />
                 <p>unlock</p>
               </>
             ),
@@ -66,5 +69,27 @@ describe('BackBlock', () => {
       await router.navigate(-1);
     });
     expect(router.state.location.pathname).toBe('/unlock');
+  });
+
+  it("tells the block that kept the page, and lets the app's own steps back through", async () => {
+    const onBlocked = vi.fn();
+    const appSteps = { value: false };
+    const router = routerWith({ value: true }, { onBlocked, isAppTraversal: () => appSteps.value });
+    render(<RouterProvider router={router} />);
+    await act(async () => {
+      await router.navigate('/unlock');
+    });
+    await act(async () => {
+      await router.navigate(-1);
+    });
+    expect(router.state.location.pathname).toBe('/unlock');
+    expect(onBlocked).toHaveBeenCalledOnce();
+
+    appSteps.value = true;
+    await act(async () => {
+      await router.navigate(-1);
+    });
+    expect(router.state.location.pathname).toBe('/home');
+    expect(onBlocked).toHaveBeenCalledOnce();
   });
 });

@@ -52,7 +52,7 @@ export function PageStack({ navigator }: { readonly navigator: RouterAppNavigato
 
   return (
     <AppNavigatorContext value={navigator}>
-      <BackBlockRoot />
+      <BackBlockRoot isAppTraversal={() => navigator.isTraversing} />
       {snapshot === undefined ? outlet : <PageLayers layers={layers} className="route-layers--root" />}
     </AppNavigatorContext>
   );

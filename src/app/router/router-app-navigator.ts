@@ -136,6 +136,11 @@ export class RouterAppNavigator implements AppNavigator {
     return this.snapshots.get(key) ?? this.latest;
   }
 
+  /** True while a step back or forward of this navigator is under way. */
+  get isTraversing(): boolean {
+    return this.awaitingTraversal;
+  }
+
   /** True while a navigation of this navigator is under way (redirects keep its kind of move). */
   get hasPendingOperation(): boolean {
     return this.pending !== undefined;

@@ -10,7 +10,10 @@ const FLAG_FILES = import.meta.glob<string>('/node_modules/country-flag-icons/1x
   eager: true,
 });
 const FLAGS = new Map<string, string>(
-  Object.entries(FLAG_FILES).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+  Object.entries(FLAG_FILES).map(([path, url]) => [
+    path.slice(path.lastIndexOf('/') + 1, -'.svg'.length),
+    url,
+  ]),
 );
 
 /** The address of a country's square flag; undefined for a code the set has no flag for. */

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
+import { SheetDismiss } from '../layout/sheet-dismiss';
 import type { CountryData } from '../../models/ui/country-data';
 import { SkeletonList } from '../loading/skeleton-list';
 import { CountryFlag } from './country-flag';
@@ -16,16 +16,9 @@ export interface CountryPickerSheetProps {
 
 /** The modal bottom sheet in which the user picks the country of a phone number. */
 export function CountryPickerSheet({ countries, onCountrySelected, onClose }: CountryPickerSheetProps) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   return createPortal(
     <div className={styles.backdrop} onClick={onClose} data-testid="country-picker-backdrop">
+      <SheetDismiss onClose={onClose} />
       <div
         className={styles.sheet}
         role="dialog"

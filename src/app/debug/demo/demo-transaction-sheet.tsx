@@ -1,20 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { SheetDismiss } from '../../../ui-kit/layout/sheet-dismiss';
 import merchantLogo from './assets/merchant-logo.svg';
 import productPicture from './assets/product-picture.svg';
 import styles from './demo.module.css';
 
 /** A sample transaction in a bottom sheet that may take the whole height; fixed content. */
 export function DemoTransactionSheet({ onClose }: { onClose: () => void }) {
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [onClose]);
-
   return (
     <div className={styles.backdrop} data-testid="sheet-backdrop" onClick={onClose}>
+      <SheetDismiss onClose={onClose} />
       <div
         className={styles.sheet}
         role="dialog"

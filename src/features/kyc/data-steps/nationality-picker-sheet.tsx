@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
+import { SheetDismiss } from '../../../ui-kit/layout/sheet-dismiss';
 import type { CountryData } from '../../../models/ui/country-data';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
 import styles from './nationality-picker-sheet.module.css';
@@ -15,16 +15,9 @@ export interface NationalityPickerSheetProps {
 
 /** The bottom sheet listing every supported country by its nationality. */
 export function NationalityPickerSheet({ countries, onSelected, onClose }: NationalityPickerSheetProps) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
-
   return createPortal(
     <div className={styles.backdrop} onClick={onClose} data-testid="nationality-picker-backdrop">
+      <SheetDismiss onClose={onClose} />
       <div
         className={styles.sheet}
         role="dialog"

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { f, valueClass, type ValueOf } from '../../../core/value/value-class';
+import { SheetDismiss } from '../../../ui-kit/layout/sheet-dismiss';
 import styles from './confirmation-sheet.module.css';
 
 /** The words of the confirmation sheet. */
@@ -53,16 +54,9 @@ function ConfirmationSheet({
   readonly onConfirm: () => void;
   readonly onDismiss: () => void;
 }) {
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onDismiss();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [onDismiss]);
-
   return (
     <div className={styles.backdrop} data-testid="confirmation-backdrop" onClick={onDismiss}>
+      <SheetDismiss onClose={onDismiss} />
       <div
         className={styles.sheet}
         role="dialog"
