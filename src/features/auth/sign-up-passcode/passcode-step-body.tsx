@@ -6,7 +6,11 @@ import { PasscodeKeypad } from '../../../ui-kit/keypad/passcode-keypad';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
 import common from '../common/auth-screen.module.css';
-import { pressDelete, pressDigitReporting, type PasscodeKeyHandlers } from '../../../ui-kit/keypad/passcode-keys';
+import {
+  pressDelete,
+  pressDigitReporting,
+  type PasscodeKeyHandlers,
+} from '../../../ui-kit/keypad/passcode-keys';
 import type { PinTextController } from '../../../ui-kit/keypad/pin-text-controller';
 import styles from './passcode-step-body.module.css';
 

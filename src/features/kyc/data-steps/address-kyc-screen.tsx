@@ -75,10 +75,10 @@ function AddressKYCView() {
   const navigator = useAppNavigator();
   const items = useBlocState(bloc, (state) => state.addressItems);
   const screen = useKycStepScreen(ScreenId.ScreenKycAddress);
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(AddressKYCEvent.leftScreen());
     kyc.add(KycEvent.step6({ addressItems: state.addressItems }));
-    void new CurpKycRoute().push(navigator);
+    return new CurpKycRoute().push(navigator);
   });
   const keys = rowKeys(items);
   return (
@@ -86,7 +86,7 @@ function AddressKYCView() {
       testId="address-kyc-screen"
       title={requireText(screen, UiItemId.UiItemTitleText)}
       button={requireButton(screen)}
-      onContinue={() => bloc.add(AddressKYCEvent.continueClick())}
+      onContinue={() => ifHere(() => bloc.add(AddressKYCEvent.continueClick()))}
     >
       <ul className={styles.list}>
         {items.map((item, index) => (

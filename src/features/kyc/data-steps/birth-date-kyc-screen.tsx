@@ -51,10 +51,10 @@ function BirthDateKYCView() {
   const birthDate = useBlocState(bloc, (state) => state.birthDate);
   const screen = useKycStepScreen(ScreenId.ScreenKycBirthday);
   const latest = latestBirthDate(DateTime.now());
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(BirthDateKYCEvent.leftScreen());
     kyc.add(KycEvent.step3({ birthDate: state.birthDate }));
-    void new SelectGenderRoute().push(navigator);
+    return new SelectGenderRoute().push(navigator);
   });
   const onPicked = (text: string) => {
     const day = parseDay(text);
@@ -70,7 +70,7 @@ function BirthDateKYCView() {
       title={requireText(screen, UiItemId.UiItemTitleText)}
       subtitle={requireText(screen, UiItemId.UiItemSubtitleText)}
       button={requireButton(screen)}
-      onContinue={() => bloc.add(BirthDateKYCEvent.continueClicked())}
+      onContinue={() => ifHere(() => bloc.add(BirthDateKYCEvent.continueClicked()))}
     >
       <DateInputField dateText={birthDate === null ? '' : formatBirthDate(birthDate)} />
       <label className={styles.calendarLabel}>

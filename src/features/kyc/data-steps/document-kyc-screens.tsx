@@ -29,10 +29,10 @@ function CurpView() {
   const bloc = CurpBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(CurpEvent.leftScreen());
     kyc.add(KycEvent.step7({ CURP: state.curp }));
-    void new RfcKycRoute().push(navigator);
+    return new RfcKycRoute().push(navigator);
   });
   return (
     <KycTextStep
@@ -41,7 +41,7 @@ function CurpView() {
       bloc={bloc}
       valueOf={(state) => state.curp}
       onChanged={(value) => bloc.add(CurpEvent.curpChanged({ value }))}
-      onContinue={() => bloc.add(CurpEvent.continueClick())}
+      onContinue={() => ifHere(() => bloc.add(CurpEvent.continueClick()))}
       centred
     />
   );
@@ -62,10 +62,10 @@ function RFCView() {
   const bloc = RFCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(RFCEvent.leftScreen());
     kyc.add(KycEvent.step8({ rfc: state.rfc }));
-    void new KycInfoRoute({ type: InfoType.documents }).push(navigator);
+    return new KycInfoRoute({ type: InfoType.documents }).push(navigator);
   });
   return (
     <KycTextStep
@@ -74,7 +74,7 @@ function RFCView() {
       bloc={bloc}
       valueOf={(state) => state.rfc}
       onChanged={(value) => bloc.add(RFCEvent.rfcChanged({ value }))}
-      onContinue={() => bloc.add(RFCEvent.continueClick())}
+      onContinue={() => ifHere(() => bloc.add(RFCEvent.continueClick()))}
       centred
     />
   );

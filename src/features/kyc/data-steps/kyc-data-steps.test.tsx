@@ -74,11 +74,14 @@ class StackNavigator implements AppNavigator {
   go(location: string) {
     this.calls.push(`go ${location}`);
     this.#set([location]);
+    this.#pushed.splice(0).forEach((settle) => settle());
   }
-  async push<T>(location: string): Promise<T | undefined> {
+  /** Like the app's navigator, a push settles when its page leaves the stack. */
+  #pushed: (() => void)[] = [];
+  push<T>(location: string): Promise<T | undefined> {
     this.calls.push(`push ${location}`);
     this.#set([...this.pages, location]);
-    return undefined;
+    return new Promise<T | undefined>((resolve) => this.#pushed.push(() => resolve(undefined)));
   }
   async pushReplacement<T>(location: string): Promise<T | undefined> {
     this.#set([...this.pages.slice(0, -1), location]);
@@ -87,6 +90,7 @@ class StackNavigator implements AppNavigator {
   pop() {
     this.calls.push('pop');
     this.#set(this.pages.slice(0, -1));
+    this.#pushed.pop()?.();
   }
   canPop() {
     return this.pages.length > 1;
@@ -285,6 +289,26 @@ describe('the KYC data steps', () => {
     await user.click(continueButton());
     await waitFor(() => expect(kyc!.state).toEqual(KycState.kyc({ firstName: 'Ana' })));
     await waitFor(() => expect(visible('last-name-kyc-screen')).toBeTruthy());
+  });
+
+  it('moves on once for a double tap, and again after a step back', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderFlow();
+    await waitFor(() => expect(visible('first-name-kyc-screen')).toBeTruthy());
+    // The second tap comes after the step has handled the first but before the next step is up.
+    const button = continueButton();
+    fireEvent.click(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    fireEvent.click(button);
+    await waitFor(() => expect(visible('last-name-kyc-screen')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.calls.filter((call) => call.startsWith('push'))).toEqual([
+      `push ${RoutePaths.lastNameKyc}`,
+    ]);
+
+    act(() => navigator.pop());
+    await user.click(continueButton());
+    await waitFor(() => expect(navigator.calls.filter((call) => call.startsWith('push'))).toHaveLength(2));
   });
 
   it('offers another try when the KYC screens cannot be loaded', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { StateSource } from '../../../core/bloc/bloc';
 import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -6,14 +7,27 @@ import { UiItemId } from '../../../models/enums/ui-item-id';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { KycStepLayout, optionalText, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
 
-/** Runs `onNext` for each new state of a step's holder whose `goToNext` is true. */
+/**
+ * Runs `onNext` when a step's holder sets `goToNext`. `onNext` pushes the next step; until that
+ * step is popped again the step is away, and the returned guard drops taps (a second tap before
+ * the next step is up), so the step moves on once.
+ */
 export function useKycGoToNext<S extends { readonly goToNext: boolean | null }>(
   bloc: StateSource<S>,
-  onNext: (state: S) => void,
-): void {
+  onNext: (state: S) => Promise<unknown>,
+): (tap: () => void) => void {
+  const away = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (state.goToNext === true) onNext(state);
+    if (state.goToNext !== true || away.current) return;
+    away.current = true;
+    const back = () => {
+      away.current = false;
+    };
+    onNext(state).then(back, back);
   });
+  return (tap) => {
+    if (!away.current) tap();
+  };
 }
 
 export interface KycTextStepProps<S> {

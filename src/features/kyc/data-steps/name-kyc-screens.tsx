@@ -29,10 +29,10 @@ function FirstNameKYCView() {
   const bloc = FirstNameKYCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(FirstNameKYCEvent.leftScreen());
     kyc.add(KycEvent.step1({ firstName: state.firstName }));
-    void new LastNameKycRoute().push(navigator);
+    return new LastNameKycRoute().push(navigator);
   });
   return (
     <KycTextStep
@@ -41,7 +41,7 @@ function FirstNameKYCView() {
       bloc={bloc}
       valueOf={(state) => state.firstName}
       onChanged={(value) => bloc.add(FirstNameKYCEvent.FirstNameKYCChanged({ value }))}
-      onContinue={() => bloc.add(FirstNameKYCEvent.continueClick())}
+      onContinue={() => ifHere(() => bloc.add(FirstNameKYCEvent.continueClick()))}
     />
   );
 }
@@ -62,10 +62,10 @@ function LastNameKYCView() {
   const bloc = LastNameKYCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(LastNameKYCEvent.leftScreen());
     kyc.add(KycEvent.step2({ lastName: state.lastName }));
-    void new BirthDateKycRoute().push(navigator);
+    return new BirthDateKycRoute().push(navigator);
   });
   return (
     <KycTextStep
@@ -74,7 +74,7 @@ function LastNameKYCView() {
       bloc={bloc}
       valueOf={(state) => state.lastName}
       onChanged={(value) => bloc.add(LastNameKYCEvent.lastNameChanged({ value }))}
-      onContinue={() => bloc.add(LastNameKYCEvent.continueClick())}
+      onContinue={() => ifHere(() => bloc.add(LastNameKYCEvent.continueClick()))}
     />
   );
 }

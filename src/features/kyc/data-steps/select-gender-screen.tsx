@@ -62,17 +62,17 @@ function SelectGenderView({ options }: { readonly options: readonly GenderOption
   const navigator = useAppNavigator();
   const gender = useBlocState(bloc, (state) => state.gender);
   const screen = useKycStepScreen(ScreenId.ScreenKycGender);
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(SelectGenderEvent.leftScreen());
     kyc.add(KycEvent.step4({ gender: state.gender?.value ?? null }));
-    void new SelectNationalityRoute().push(navigator);
+    return new SelectNationalityRoute().push(navigator);
   });
   return (
     <KycStepLayout
       testId="select-gender-screen"
       title={requireText(screen, UiItemId.UiItemTitleText)}
       button={requireButton(screen)}
-      onContinue={() => bloc.add(SelectGenderEvent.continueClicked())}
+      onContinue={() => ifHere(() => bloc.add(SelectGenderEvent.continueClicked()))}
     >
       <ul className={styles.list}>
         {options.map((option, index) => {

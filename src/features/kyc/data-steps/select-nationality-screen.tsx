@@ -58,10 +58,10 @@ function SelectNationalityView() {
   const nationality = useBlocState(bloc, (state) => state.nationality);
   const screen = useKycStepScreen(ScreenId.ScreenKycNationality);
   const [picking, setPicking] = useState(false);
-  useKycGoToNext(bloc, (state) => {
+  const ifHere = useKycGoToNext(bloc, (state) => {
     bloc.add(SelectNationalityEvent.leftScreen());
     kyc.add(KycEvent.step5({ nationality: state.nationality }));
-    void new AddressKycRoute().push(navigator);
+    return new AddressKycRoute().push(navigator);
   });
   if (nationality === null) throw new MissingKycElementError('missing: supported countries');
   return (
@@ -69,7 +69,7 @@ function SelectNationalityView() {
       testId="select-nationality-screen"
       title={requireText(screen, UiItemId.UiItemTitleText)}
       button={requireButton(screen)}
-      onContinue={() => bloc.add(SelectNationalityEvent.continueClicked())}
+      onContinue={() => ifHere(() => bloc.add(SelectNationalityEvent.continueClicked()))}
     >
       <NationalityRow country={nationality} onTap={() => setPicking(true)} />
       {picking && (
