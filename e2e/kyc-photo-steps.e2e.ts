@@ -122,6 +122,25 @@ describe('the KYC photo steps', () => {
   });
 });
 
+describe('the KYC welcome screen', () => {
+  it('opens the inquiry by its id and closes when the inquiry is cancelled', async () => {
+    const watched = await openPhonePage(suite.browser);
+    const { page } = watched;
+    await signIn(page, suite.server);
+    await open(page, '/kyc_welcome', 'kyc-welcome-screen');
+    await page.getByTestId('kyc-welcome-rows').getByText('Photos of your ID').waitFor();
+    await screenshot(page, '10-kyc-welcome');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByTestId('identity-inquiry-sheet').waitFor();
+    const frame = page.frameLocator('iframe[title="Identity verification"]');
+    await frame.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+    await screenshot(page, '11-kyc-welcome-closed');
+    expectClean(watched);
+    await page.context().close();
+  });
+});
+
 describe('a refused camera', () => {
   it('shows the permission dialog on the documents information', async () => {
     const browser = await launchBrowser(['--use-fake-device-for-media-stream']);
