@@ -37,6 +37,7 @@ export const KYC_ERROR_TEXTS = {
   notMultipart: 'Send the file as multipart form data in the field "value"',
   noFile: 'Send the file in the form field "value"',
   emptyFile: 'The file is empty',
+  notImage: 'The file is not a JPEG, PNG or WebP photo',
 } as const;
 const T = KYC_ERROR_TEXTS;
 const DAY_MS = 24 * 3600_000;
@@ -91,9 +92,20 @@ function list(body: JsonObject, key: string): JsonObject[] {
   return value;
 }
 
+/** The photo's format read from its first bytes; the part's declared type is not trusted. */
+export function imageTypeOf(bytes: Uint8Array): 'image/jpeg' | 'image/png' | 'image/webp' | undefined {
+  const starts = (...prefix: number[]) => prefix.every((byte, at) => bytes[at] === byte);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
 export function kycRoutes(ctx: BackendContext): Hono {
   const api = new Hono();
 
+  /** The id must name a photo this user uploaded. */
   const ownFile = (user: User, id: string, refusal: string): void => {
     const file = ctx.state.files.get(id);
     if (file === undefined || file.userId !== user.uuid) throw badRequest(refusal);
@@ -121,12 +133,17 @@ export function kycRoutes(ctx: BackendContext): Hono {
       const file = form.value;
       if (!(file instanceof File)) throw badRequest(T.noFile);
       if (file.size === 0) throw badRequest(T.emptyFile);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const contentType = imageTypeOf(bytes);
+      if (contentType === undefined) throw badRequest(T.notImage);
       const id = randomUUID();
       ctx.state.files.set(id, {
         id,
         userId: user.uuid,
         name: file.name.replace(/[^\w.-]/g, '_').slice(0, 100),
         size: file.size,
+        contentType,
+        bytes,
         uploadedAt: ctx.now(),
       });
       return c.json({ error: null, fileId: id });
@@ -157,9 +174,12 @@ export function kycRoutes(ctx: BackendContext): Hono {
       textField(document, 'documentType', { max: 40 });
       textField(document, 'documentValue', { max: 40, trim: true });
     }
-    for (const file of list(body, 'files')) {
-      textField(file, 'fileType', { max: 40 });
-      ownFile(user, textField(file, 'fileUuId', { max: 100 }), T.documentPhotos);
+    const files = list(body, 'files');
+    for (const file of files) textField(file, 'fileType', { max: 40 });
+    for (const side of ['documentPhotoFront', 'documentPhotoBack']) {
+      const photos = files.filter((file) => file.fileType === side);
+      if (photos.length !== 1) throw badRequest(T.documentPhotos);
+      ownFile(user, textField(photos[0] ?? {}, 'fileUuId', { max: 100 }), T.documentPhotos);
     }
     answer(body, 'firstName', T.firstName);
     answer(body, 'lastName', T.lastName);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from './fixture-store';
-import { KYC_ERROR_TEXTS as T } from './kyc-routes';
+import { KYC_ERROR_TEXTS as T, MAX_UPLOAD_BYTES } from './kyc-routes';
 import { startTestBackend, type TestBackend } from './test-client';
 
 let backend: TestBackend;
@@ -123,4 +123,76 @@ describe('POST /kyc/start', () => {
     const user = backend.running.state.users.values().next().value;
     expect(user?.kyc.status).toBe('welcome');
   });
+});
+
+describe('the photos of a submission', () => {
+  it.each([
+    ['the front photo alone', () => [{ fileType: 'documentPhotoFront', fileUuId: files.front }]],
+    [
+      'the front photo twice',
+      () => [
+        { fileType: 'documentPhotoFront', fileUuId: files.front },
+        { fileType: 'documentPhotoFront', fileUuId: files.back },
+      ],
+    ],
+  ])('refuses %s', async (_, photos) => {
+    const answer = await backend.call('POST', '/kyc/start', { body: submission({ files: photos() }), token });
+    expect(answer).toEqual({ status: 400, body: { error: T.documentPhotos } });
+  });
+});
+
+describe('POST /storage/file/upload', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
+  const WEBP = [...'RIFF']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [0, 0, 0, 0],
+      [...'WEBP'].map((c) => c.charCodeAt(0)),
+    );
+
+  async function send(bytes: Uint8Array<ArrayBuffer>, language = 'en'): Promise<{ status: number; body: unknown }> {
+    const form = new FormData();
+    form.append('value', new Blob([bytes], { type: 'application/octet-stream' }), 'Selfie_photo');
+    const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'x-content-language': language },
+      body: form,
+    });
+    return { status: response.status, body: await response.json() };
+  }
+
+  it.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xdb, 1], 'image/jpeg'],
+    ['PNG', PNG, 'image/png'],
+    ['WebP', WEBP, 'image/webp'],
+  ])('stores a %s photo for the user under a new id', async (_, bytes, contentType) => {
+    const answer = await send(new Uint8Array(bytes));
+    expect(answer.status).toBe(200);
+    const { fileId } = answer.body as { fileId: string; error: null };
+    const stored = backend.running.state.files.get(fileId);
+    const user = backend.running.state.users.values().next().value;
+    expect(stored).toMatchObject({
+      userId: user?.uuid,
+      name: 'Selfie_photo',
+      contentType,
+      size: bytes.length,
+    });
+    expect([...(stored?.bytes ?? [])]).toEqual(bytes);
+  });
+
+  it.each([
+    ['a text file', new TextEncoder().encode('hello, not a photo'), 400, T.notImage],
+    ['a GIF', new TextEncoder().encode('GIF89a....'), 400, T.notImage],
+    ['an empty file', new Uint8Array(0), 400, T.emptyFile],
+    ['a photo above the limit', new Uint8Array(MAX_UPLOAD_BYTES + 1).fill(0xff), 413, T.tooLarge],
+  ])(
+    'refuses %s with a clear error in both languages and stores nothing',
+    async (_, bytes, status, error) => {
+      const before = backend.running.state.files.size;
+      expect(await send(bytes)).toEqual({ status, body: { error } });
+      expect(await send(bytes, 'es')).toEqual({ status, body: { error: translate('es', error) } });
+      expect(translate('es', error)).not.toBe(error);
+      expect(backend.running.state.files.size).toBe(before);
+    },
+  );
 });

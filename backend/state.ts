@@ -51,6 +51,9 @@ export interface StoredFile {
   userId: string;
   name: string;
   size: number;
+  /** The format found in the file's first bytes. */
+  contentType: string;
+  bytes: Uint8Array;
   uploadedAt: number;
 }
 

@@ -107,6 +107,22 @@ function kycDataStepScreens(): RouteScreens {
     ),
     CurpKycRoute: lazyScreen(async () => (await steps()).documents.CurpScreen),
     RfcKycRoute: lazyScreen(async () => (await steps()).documents.RFCScreen),
+    ...kycPhotoStepScreens(),
+  };
+}
+
+function kycPhotoStepScreens(): RouteScreens {
+  const photos = () => import('../features/kyc/photo-steps/photo-step-screens');
+  return {
+    KycWelcomeRoute: lazyScreen(
+      async () => (await import('../features/kyc/kyc-welcome/kyc-welcome-screen')).KycWelcomeScreen,
+    ),
+    KycInfoRoute: lazyScreen(
+      async () => (await import('../features/kyc/kyc-info/kyc-info-screen')).KycInfoScreen,
+    ),
+    FrontSidePhotoKycRoute: lazyScreen(async () => (await photos()).FrontSidePhotoScreen),
+    BackSidePhotoKycRoute: lazyScreen(async () => (await photos()).BackSidePhotoScreen),
+    SelfiePhotoKycRoute: lazyScreen(async () => (await photos()).SelfiePhotoScreen),
   };
 }
 

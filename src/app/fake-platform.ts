@@ -9,6 +9,7 @@ import { FakeIdentityInquiry } from '../platform/fakes/fake-identity-inquiry';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { FakeQrScannerFactory } from '../platform/fakes/fake-qr-scanner';
+import { FakePhotoCamera } from '../platform/fakes/fake-photo-camera';
 import { FakeChatSdk } from '../platform/fakes/fake-chat-sdk';
 import { FakeFilePicker } from '../platform/fakes/fake-file-picker';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
@@ -25,6 +26,7 @@ export function fakePlatform(): PlatformServices & {
   const prefs = new FakePreferencesStore();
   const lifecycle = new FakeAppLifecycle();
   const shake = new FakeShakeDetector(() => Date.now());
+  const photoCamera = new FakePhotoCamera();
   return {
     prefs,
     shake,
@@ -47,6 +49,8 @@ export function fakePlatform(): PlatformServices & {
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
     qrScanner: new FakeQrScannerFactory().create,
+    photoCamera,
+    photoFiles: photoCamera.files,
     identityInquiry: new FakeIdentityInquiry(),
     filePicker: new FakeFilePicker(),
   };

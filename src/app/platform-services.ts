@@ -13,6 +13,7 @@ import type { IdentityInquiry } from '../platform/identity-inquiry';
 import type { OrientationLock } from '../platform/orientation';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { PushSdk } from '../platform/push-sdk';
+import type { PhotoCamera, PhotoFiles } from '../platform/camera';
 import type { QrScannerFactory } from '../platform/qr-scanner';
 import type { SecureStore } from '../platform/secure-store';
 
@@ -33,6 +34,9 @@ export interface PlatformServices {
   readonly clipboard: Clipboard;
   readonly shareSheet: ShareSheet;
   readonly qrScanner: QrScannerFactory;
+  /** The cameras of the photo steps and the files their pictures are written to. */
+  readonly photoCamera: PhotoCamera;
+  readonly photoFiles: PhotoFiles;
   readonly identityInquiry: IdentityInquiry;
   readonly filePicker: FilePicker;
 }

@@ -54,6 +54,7 @@ const BUILT = new Set([
   'ApiClient',
   'ApiService',
   'AuthService',
+  'StorageService',
   'UiService',
   'SendMoneyRepository',
   'AuthRepository',

@@ -28,6 +28,7 @@ import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
 import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
+import { StorageService, StorageServiceToken } from '../features/kyc/api/storage-service';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -78,6 +79,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
+  registry.registerFactory(
+    StorageServiceToken,
+    () => new StorageService(get(ApiServiceToken), platform.photoFiles),
+  );
   registry.registerFactory(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
   registry.registerLazySingleton(
@@ -93,7 +98,10 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     LoginRepositoryToken,
     () => new LoginRepository(get(AuthDataStorageToken), get(AuthServiceToken)),
   );
-  registry.registerLazySingleton(KycRepositoryToken, () => new KycRepository(get(ProfileServiceToken)));
+  registry.registerLazySingleton(
+    KycRepositoryToken,
+    () => new KycRepository(get(StorageServiceToken), get(ProfileServiceToken)),
+  );
   registry.registerLazySingleton(
     PreferencesStorageToken,
     () => new PreferencesStorage(get(PreferencesStoreToken)),

@@ -18,6 +18,8 @@ import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
 import { WebSecureStore } from '../platform/web/web-secure-store';
 import { WebQrScanner } from '../platform/web/web-qr-scanner';
+import { WebPhotoCamera } from '../platform/web/web-camera';
+import { WebPhotoFiles } from '../platform/web/web-photo-files';
 import type { PlatformServices } from './platform-services';
 
 export interface WebPlatformServices extends PlatformServices {
@@ -28,6 +30,7 @@ export interface WebPlatformServices extends PlatformServices {
 export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
+  const photoFiles = new WebPhotoFiles();
   return {
     crashReporter: new LocalCrashReporter(platformLog),
     chatSdk: new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) }),
@@ -44,6 +47,8 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
     qrScanner: (options) => new WebQrScanner(options),
+    photoCamera: new WebPhotoCamera(photoFiles),
+    photoFiles,
     identityInquiry: new LocalIdentityInquiry({
       pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl),
       language: () => appDefaultLocale() ?? 'en',

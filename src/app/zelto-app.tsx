@@ -23,6 +23,7 @@ import { ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { ProfileSessionContext } from '../features/profile/profile-session';
 import { rootNavigator } from '../navigation/app-navigator';
 import { setClipboard } from '../platform/clipboard';
+import { setPhotoDevice } from '../platform/camera';
 import { setQrScannerFactory } from '../platform/qr-scanner';
 import { setShareSheet } from '../platform/share-sheet';
 import { DebugRoute } from '../navigation/core-routes';
@@ -141,6 +142,7 @@ function AppWidget({
     setUrlOpener(platform.urlOpener);
     setClipboard(platform.clipboard);
     setQrScannerFactory(platform.qrScanner);
+    setPhotoDevice({ camera: platform.photoCamera, files: platform.photoFiles });
     setShareSheet(platform.shareSheet);
     installImagePrefetch(setImagePrefetcher);
     setMandatoryUpdateNavigator(() => appRouter.requireUpdate());
@@ -150,6 +152,7 @@ function AppWidget({
       setUrlOpener(undefined);
       setClipboard(undefined);
       setQrScannerFactory(undefined);
+      setPhotoDevice(undefined);
       setShareSheet(undefined);
     };
   }, [platform, appRouter]);

@@ -10,6 +10,8 @@ export const en = {
   camera_permission_denied: 'Camera access is off. Allow the camera for this site to scan a QR code.',
   camera_unavailable: 'No camera is available here to scan a QR code.',
   cards_screen_title: 'Cards',
+  photo_camera_denied: 'Camera access is off. Allow the camera for this site to take the photo.',
+  photo_camera_unavailable: 'No camera is available here to take the photo.',
   hello_world: 'Hello world',
   no_internet_error: 'No internet connection. Please try again later.',
   outdatedMessage: 'Please update your application to continue using Zelto.',
@@ -38,6 +40,9 @@ export const es: MessageTable = {
     'El acceso a la cámara está desactivado. Permití la cámara para este sitio para escanear un código QR.',
   camera_unavailable: 'No hay una cámara disponible para escanear un código QR.',
   cards_screen_title: 'ES Cards',
+  photo_camera_denied:
+    'El acceso a la cámara está desactivado. Permití la cámara para este sitio para sacar la foto.',
+  photo_camera_unavailable: 'No hay una cámara disponible para sacar la foto.',
   hello_world: 'Hello world',
   no_internet_error: 'No hay conexión a Internet. Vuelva a intentarlo más tarde.',
   outdatedMessage: 'Por favor, actualizá tu aplicación para seguir usando Zelto.',

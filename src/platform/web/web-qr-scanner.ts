@@ -18,7 +18,7 @@ type FrameDecoder = (video: HTMLVideoElement) => Promise<readonly DetectedCode[]
 
 const INTERVAL_MS = { normal: 250, fast: 100 } as const;
 
-function cameraFailureOf(error: unknown): CameraFailure {
+export function cameraFailureOf(error: unknown): CameraFailure {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraFailure('permissionDenied');
   if (name === 'NotFoundError' || name === 'OverconstrainedError') return new CameraFailure('noCamera');

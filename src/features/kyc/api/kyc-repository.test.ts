@@ -11,8 +11,11 @@ import { DateTime } from '../../../core/value/date-time';
 import { AddressItem } from '../../../models/features/address-item';
 import { CountryData } from '../../../models/ui/country-data';
 import { birthdaySeconds, kycSubmissionBody, type KycSubmission } from './kyc-submission-body';
+import { PhotoType } from '../../../models/enums/photo-type';
+import { FakePhotoFiles } from '../../../platform/fakes/fake-photo-camera';
 import { KycRepository } from './kyc-repository';
 import { ProfileService } from './profile-service';
+import { StorageService } from './storage-service';
 
 const mexico = CountryData({ id: 7, name: 'Mexico', nationality: 'Mexican', code: 'MX', phoneCode: '+52' });
 const row = (id: string, value: string, position = 0) => AddressItem({ position, id, hint: id, value });
@@ -101,8 +104,11 @@ describe('KycRepository.finishKyc', () => {
     server.received.length = 0;
     server.routes.clear();
     server.routes.set('/kyc/start', () => ({ body: { status: 'review' } }));
+    const { api } = createTestStack({ secrets: { accessToken: 'access-1' } });
     repository = new KycRepository(
-      new ProfileService(createTestStack({ secrets: { accessToken: 'access-1' } }).api),
+      new StorageService(api, new FakePhotoFiles()),
+      new ProfileService(api),
+      () => undefined,
     );
   });
 
@@ -133,10 +139,14 @@ describe('KycRepository.finishKyc', () => {
   });
 
   it('answers false when the backend is unreachable', async () => {
-    const offline = new KycRepository({
-      finishKyc: () => Promise.reject(new Error('connect ECONNREFUSED')),
-    });
+    const shown: unknown[] = [];
+    const offline = new KycRepository(
+      { uploadPhoto: () => Promise.reject(new Error('unused')) },
+      { finishKyc: () => Promise.reject(new Error('connect ECONNREFUSED')) },
+      (error) => shown.push(error),
+    );
     await expect(offline.finishKyc(submission())).resolves.toBe(false);
+    expect(shown).toEqual([new Error('connect ECONNREFUSED')]);
   });
 
   it('sends one request for a second submission while the first is under way', async () => {
@@ -148,5 +158,76 @@ describe('KycRepository.finishKyc', () => {
     expect(server.requestsTo('/kyc/start')).toHaveLength(1);
     expect(await repository.finishKyc(submission())).toBe(true);
     expect(server.requestsTo('/kyc/start')).toHaveLength(2);
+  });
+});
+
+describe('KycRepository.sendPhoto', () => {
+  let server: TestServer;
+  let files: FakePhotoFiles;
+  let shown: unknown[];
+  let repository: KycRepository;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    new EnvConfig(server.url, new Map([['isDebug', true]]));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    server.routes.clear();
+    files = new FakePhotoFiles();
+    shown = [];
+    const { api } = createTestStack({ secrets: { accessToken: 'access-1' } });
+    repository = new KycRepository(new StorageService(api, files), new ProfileService(api), (error) =>
+      shown.push(error),
+    );
+  });
+
+  /** The parts of the request's multipart body. */
+  async function partsOf(path: string): Promise<[string, File][]> {
+    const [request] = server.requestsTo(path);
+    const form = await new Response(request!.body, {
+      headers: { 'content-type': request!.headers['content-type'] as string },
+    }).formData();
+    return [...form.entries()].map(([name, value]) => [name, value as File]);
+  }
+
+  it('uploads the file as the one part "value", named by the photo type, with the token', async () => {
+    files.add('photo-7.jpg', 'JPEG-BYTES');
+    server.routes.set('/storage/file/upload', () => ({ body: { error: 'ignored', fileId: 'file-9' } }));
+    const log = captureLog();
+    expect(await repository.sendPhoto('photo-7.jpg', PhotoType.backDocuments)).toBe('file-9');
+    const [request] = server.requestsTo('/storage/file/upload');
+    expect([request!.method, request!.headers.authorization]).toEqual(['POST', 'Bearer access-1']);
+    const parts = await partsOf('/storage/file/upload');
+    expect(parts.map(([name, file]) => [name, file.name, file.type])).toEqual([
+      ['value', 'Back_Documents_photo', 'application/octet-stream'],
+    ]);
+    expect(await parts[0]![1].text()).toBe('JPEG-BYTES');
+    expect(log.map((entry) => entry.message)).toContain(
+      'KycRepository: sendPhoto: photoPath = photo-7.jpg, photoType = PhotoType.backDocuments',
+    );
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without a file id', () => ({ body: { error: 'no space' } })],
+    ['a refusal', () => ({ status: 400, body: { error: 'The file is not a photo' } })],
+    ['a dropped connection', () => ({ drop: true })],
+  ])('answers "" after %s, logs one error and reports it', async (_, route) => {
+    files.add('photo-1.jpg');
+    server.routes.set('/storage/file/upload', route);
+    const log = captureLog();
+    expect(await repository.sendPhoto('photo-1.jpg', PhotoType.selfie)).toBe('');
+    expect(
+      log.filter((entry) => entry.level === 'error' && entry.message === 'KycRepository: sendPhoto'),
+    ).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('answers "" without a request when the photo file is gone', async () => {
+    expect(await repository.sendPhoto('missing.jpg', PhotoType.frontDocuments)).toBe('');
+    expect(server.requestsTo('/storage/file/upload')).toEqual([]);
+    expect(shown).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import countriesJson from '../../../../backend/fixtures/countries.json';
 import { ApiException } from '../../../core/network/api-exception';
@@ -16,11 +16,9 @@ import { StreamController } from '../../../dynamic-ui/stream-controller';
 import type { MainScreenUI } from '../../../models/ui/main-screen-ui';
 import type { ProfileScreensUI } from '../../../dynamic-ui/mapper/profile-screens-ui';
 import { SignUpUI } from '../../../dynamic-ui/mapper/sign-up-ui';
-import { toCountryDataList, toKycScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toCountryDataList } from '../../../dynamic-ui/mapper/inner-screens-mapper';
 import { CountriesResponse } from '../../../models/screen-sets/countries-response';
-import { KycWidgetsResponse } from '../../../models/screen-sets/kyc-widgets-response';
 import { User } from '../../../models/session/user';
-import type { AppNavigator } from '../../../navigation/app-navigator';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { AppNavigatorContext } from '../../../navigation/use-app-navigator';
 import type { KycBloc } from '../kyc-flow/kyc-bloc';
@@ -30,15 +28,10 @@ import { AddressKYCScreen } from './address-kyc-screen';
 import { formatBirthDate, latestBirthDate } from './birth-date-kyc-bloc';
 import { BirthDateKYCScreen } from './birth-date-kyc-screen';
 import { CurpScreen, RFCScreen } from './document-kyc-screens';
+import { fixtureKycScreens, StackNavigator, StackPages } from '../common/kyc-test-harness';
 import { FirstNameKYCScreen, LastNameKYCScreen } from './name-kyc-screens';
 import { SelectGenderScreen } from './select-gender-screen';
 import { SelectNationalityScreen } from './select-nationality-screen';
-
-/** The screen files as stored; their placeholders stay as text. */
-const KYC_FIXTURES = import.meta.glob<unknown>('../../../../backend/fixtures/kyc/*.json', {
-  eager: true,
-  import: 'default',
-});
 
 const PAGES: Record<string, ComponentType> = {
   [RoutePaths.firstNameKyc]: FirstNameKYCScreen,
@@ -51,63 +44,8 @@ const PAGES: Record<string, ComponentType> = {
   [RoutePaths.rfcKyc]: RFCScreen,
 };
 
-/** A page stack like the shell's: every page stays mounted, only the top one shows. */
-class StackNavigator implements AppNavigator {
-  pages: string[];
-  readonly calls: string[] = [];
-  #listeners = new Set<() => void>();
-  constructor(first: string) {
-    this.pages = [first];
-  }
-  get location() {
-    return this.pages[this.pages.length - 1] ?? '/';
-  }
-  subscribe = (listener: () => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-  snapshot = () => this.pages;
-  #set(pages: string[]) {
-    this.pages = pages;
-    this.#listeners.forEach((listener) => listener());
-  }
-  go(location: string) {
-    this.calls.push(`go ${location}`);
-    this.#set([location]);
-    this.#pushed.splice(0).forEach((settle) => settle());
-  }
-  /** Like the app's navigator, a push settles when its page leaves the stack. */
-  #pushed: (() => void)[] = [];
-  push<T>(location: string): Promise<T | undefined> {
-    this.calls.push(`push ${location}`);
-    this.#set([...this.pages, location]);
-    return new Promise<T | undefined>((resolve) => this.#pushed.push(() => resolve(undefined)));
-  }
-  async pushReplacement<T>(location: string): Promise<T | undefined> {
-    this.#set([...this.pages.slice(0, -1), location]);
-    return undefined;
-  }
-  pop() {
-    this.calls.push('pop');
-    this.#set(this.pages.slice(0, -1));
-    this.#pushed.pop()?.();
-  }
-  canPop() {
-    return this.pages.length > 1;
-  }
-  popUntilFirst() {}
-}
-
 function Pages({ navigator }: { readonly navigator: StackNavigator }) {
-  const pages = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
-  return pages.map((path, index) => {
-    const Page = PAGES[path];
-    return (
-      <div key={`${index}-${path}`} hidden={index !== pages.length - 1} data-testid={`page-${path}`}>
-        {Page === undefined ? <p>placeholder {path}</p> : <Page />}
-      </div>
-    );
-  });
+  return <StackPages navigator={navigator} screens={(location) => PAGES[location]} />;
 }
 
 let kyc: KycBloc | undefined;
@@ -142,9 +80,7 @@ async function renderFlow(options: { first?: string; user?: User | null; failure
       kycLoads++;
       if (failures-- > 0)
         throw ApiException({ type: 'fetchDataException', message: 'offline', statusCode: 500 });
-      return toKycScreensUI(
-        fromJson(KycWidgetsResponse, { kycScreens: { screens: Object.values(KYC_FIXTURES) } }),
-      );
+      return fixtureKycScreens();
     },
   };
   const store = new DynamicUiBloc(source as DynamicUiSource);
