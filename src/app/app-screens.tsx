@@ -1,5 +1,5 @@
 import type { Registry } from '../core/di/registry';
-import { ApiClientToken } from '../core/network/api-client';
+import { ApiClientToken } from '../core/network/api-client-token';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { LogInScreen, ReturnToAppScreen } from '../features/auth/log-in/log-in-screen';
 import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';

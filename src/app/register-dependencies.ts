@@ -28,9 +28,9 @@ import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
 import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
-import { ApiClientToken, createApiClient } from '../core/network/api-client';
+import { ApiClientToken } from '../core/network/api-client-token';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
-import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
+import { SharedHttpClientToken } from '../core/network/http-client-token';
 import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
 import {
@@ -45,12 +45,25 @@ import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 
+/** The HTTP client and its interceptors: fetched beside the start-up, not with the first script. */
+function loadHttpStack() {
+  return Promise.all([import('../core/network/http-client'), import('../core/network/api-client')]);
+}
+
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
  * Factories look their dependencies up when they run, so a row may use a type registered later.
  */
 export async function registerDependencies(registry: Registry, platform: PlatformServices): Promise<void> {
   const get = registry.get.bind(registry);
+  const loading = loadHttpStack();
+  const httpStack: { loaded?: Awaited<typeof loading> } = {};
+  const http = () => {
+    if (httpStack.loaded === undefined) {
+      throw new Error('registerDependencies: the HTTP client is still loading');
+    }
+    return httpStack.loaded;
+  };
 
   registry.registerSingletonAsync(PreferencesStoreToken, () => platform.openPreferencesStore());
   registry.registerLazySingleton(
@@ -63,9 +76,9 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(SecureStorageToken, () => new SecureStorage(platform.secureStore()));
   registry.registerLazySingleton(AuthDataStorageToken, () => new AuthDataStorage(get(SecureStorageToken)));
-  registry.registerLazySingleton(SharedHttpClientToken, () => createHttpClient());
+  registry.registerLazySingleton(SharedHttpClientToken, () => http()[0].createHttpClient());
   registry.registerLazySingleton(ApiClientToken, () =>
-    createApiClient({
+    http()[1].createApiClient({
       http: get(SharedHttpClientToken),
       authDataStorage: get(AuthDataStorageToken),
       authRepository: () => get(AuthSessionRepositoryToken),
@@ -142,5 +155,5 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     optOutOfPush: () => get(ProfileRepositoryToken).optOutOfPush(),
   }));
 
-  await registry.allReady();
+  [httpStack.loaded] = await Promise.all([loading, registry.allReady()]);
 }

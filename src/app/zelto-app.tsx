@@ -8,7 +8,7 @@ import { registry as appRegistry, type Registry } from '../core/di/registry';
 import { reportUncaughtError } from '../core/errors/uncaught-errors';
 import { AppLocalizations } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
-import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-interceptor';
+import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-navigator';
 import { setSessionEndedListener } from '../core/network/session-ended-notifier';
 import { DynamicUiBloc } from '../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../dynamic-ui/bloc/dynamic-ui-bloc-context';
