@@ -1,9 +1,9 @@
 import { AnalyticsManager, AnalyticsManagerToken } from '../core/analytics/analytics-manager';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
+import { ProfileRepositoryToken } from '../features/profile/profile-repository-token';
 import type { Registry } from '../core/di/registry';
-import { DynamicUiRepository, DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
 import type { ProfileScreensUI } from '../dynamic-ui/mapper/profile-screens-ui';
 import { StreamController } from '../dynamic-ui/stream-controller';
-import { UiService, UiServiceToken } from '../dynamic-ui/ui-service';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
 import { AuthService, AuthServiceToken } from '../features/auth/api/auth-service';
 import { LoginRepository, LoginRepositoryToken } from '../features/auth/api/login-repository';
@@ -11,23 +11,9 @@ import {
   AuthSessionRepository,
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
-import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { SignUpPushToken } from '../features/auth/sign-up/sign-up-push';
-import { TransactionsApi, TransactionsApiToken } from '../api/transactions-api';
-import {
-  TransactionsRepository,
-  TransactionsRepositoryToken,
-} from '../features/transactions/transactions-repository';
-import { CardApi, CardApiToken } from '../features/cards/api/card-api';
-import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
-import {
-  SendMoneyRepository,
-  SendMoneyRepositoryToken,
-} from '../features/money/send-money/send-money-repository';
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
-import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
-import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
 import { ApiClientToken } from '../core/network/api-client-token';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { SharedHttpClientToken } from '../core/network/http-client-token';
@@ -45,9 +31,43 @@ import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 
-/** The HTTP client and its interceptors: fetched beside the start-up, not with the first script. */
-function loadHttpStack() {
-  return Promise.all([import('../core/network/http-client'), import('../core/network/api-client')]);
+/**
+ * The services that the first script leaves out: the HTTP client with its interceptors, the
+ * screen loading with its mapping, and the features' services. Fetched while the preferences
+ * store opens.
+ */
+async function loadServices() {
+  const [httpClient, apiClient, uiService, dynamicUi, profile, transactionsApi, transactions] =
+    await Promise.all([
+      import('../core/network/http-client'),
+      import('../core/network/api-client'),
+      import('../dynamic-ui/ui-service'),
+      import('../dynamic-ui/dynamic-ui-repository'),
+      import('../features/profile/profile-repository'),
+      import('../api/transactions-api'),
+      import('../features/transactions/transactions-repository'),
+    ]);
+  const [cardApi, cards, sendMoney, kyc, profileService] = await Promise.all([
+    import('../features/cards/api/card-api'),
+    import('../features/cards/api/card-repository'),
+    import('../features/money/send-money/send-money-repository'),
+    import('../features/kyc/api/kyc-repository'),
+    import('../features/kyc/api/profile-service'),
+  ]);
+  return {
+    ...httpClient,
+    ...apiClient,
+    ...uiService,
+    ...dynamicUi,
+    ...profile,
+    ...transactionsApi,
+    ...transactions,
+    ...cardApi,
+    ...cards,
+    ...sendMoney,
+    ...kyc,
+    ...profileService,
+  };
 }
 
 /**
@@ -56,16 +76,31 @@ function loadHttpStack() {
  */
 export async function registerDependencies(registry: Registry, platform: PlatformServices): Promise<void> {
   const get = registry.get.bind(registry);
-  const loading = loadHttpStack();
-  const httpStack: { loaded?: Awaited<typeof loading> } = {};
-  const http = () => {
-    if (httpStack.loaded === undefined) {
-      throw new Error('registerDependencies: the HTTP client is still loading');
-    }
-    return httpStack.loaded;
-  };
+  const loading = loadServices();
 
   registry.registerSingletonAsync(PreferencesStoreToken, () => platform.openPreferencesStore());
+  const {
+    createHttpClient,
+    createApiClient,
+    UiService,
+    UiServiceToken,
+    DynamicUiRepository,
+    ProfileRepository,
+    TransactionsApi,
+    TransactionsApiToken,
+    TransactionsRepository,
+    TransactionsRepositoryToken,
+    CardApi,
+    CardApiToken,
+    CardRepository,
+    CardRepositoryToken,
+    SendMoneyRepository,
+    SendMoneyRepositoryToken,
+    KycRepository,
+    KycRepositoryToken,
+    ProfileService,
+    ProfileServiceToken,
+  } = await loading;
   registry.registerLazySingleton(
     AnalyticsStorageToken,
     () => new AnalyticsStorage(get(PreferencesStoreToken)),
@@ -76,9 +111,9 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(SecureStorageToken, () => new SecureStorage(platform.secureStore()));
   registry.registerLazySingleton(AuthDataStorageToken, () => new AuthDataStorage(get(SecureStorageToken)));
-  registry.registerLazySingleton(SharedHttpClientToken, () => http()[0].createHttpClient());
+  registry.registerLazySingleton(SharedHttpClientToken, () => createHttpClient());
   registry.registerLazySingleton(ApiClientToken, () =>
-    http()[1].createApiClient({
+    createApiClient({
       http: get(SharedHttpClientToken),
       authDataStorage: get(AuthDataStorageToken),
       authRepository: () => get(AuthSessionRepositoryToken),
@@ -155,5 +190,5 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     optOutOfPush: () => get(ProfileRepositoryToken).optOutOfPush(),
   }));
 
-  [httpStack.loaded] = await Promise.all([loading, registry.allReady()]);
+  await registry.allReady();
 }

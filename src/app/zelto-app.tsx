@@ -12,14 +12,14 @@ import { setMandatoryUpdateNavigator } from '../core/network/mandatory-update-na
 import { setSessionEndedListener } from '../core/network/session-ended-notifier';
 import { DynamicUiBloc } from '../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../dynamic-ui/bloc/dynamic-ui-bloc-context';
-import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
 import { setImagePrefetcher } from '../dynamic-ui/mapper/image-prefetch';
 import { LoginRepositoryToken } from '../features/auth/api/login-repository';
 import { AuthBloc } from '../features/auth/session/auth-bloc';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthEvent } from '../features/auth/session/auth-event';
 import { AuthSessionRepositoryToken } from '../features/auth/session/auth-session-repository';
-import { ProfileRepositoryToken } from '../features/profile/profile-repository';
+import { ProfileRepositoryToken } from '../features/profile/profile-repository-token';
 import { ProfileSessionContext } from '../features/profile/profile-session';
 import { rootNavigator } from '../navigation/app-navigator';
 import { setClipboard } from '../platform/clipboard';

@@ -1,4 +1,3 @@
-import { token } from '../core/di/registry';
 import { ScreenId } from '../models/enums/screen-id';
 import { WidgetId } from '../models/enums/widget-id';
 import type { CountryData } from '../models/ui/country-data';
@@ -140,5 +139,3 @@ export class DynamicUiRepository {
     this.profileScreensController.close();
   }
 }
-
-export const DynamicUiRepositoryToken = token<DynamicUiRepository>('DynamicUiRepository');

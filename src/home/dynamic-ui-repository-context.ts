@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../core/di/registry';
-import { DynamicUiRepositoryToken, type DynamicUiRepository } from '../dynamic-ui/dynamic-ui-repository';
+import type { DynamicUiRepository } from '../dynamic-ui/dynamic-ui-repository';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
 
 /** What the home screens use of the screen repository. */
 export type HomeScreenSource = Pick<DynamicUiRepository, 'reloadMainScreen'>;

@@ -1,4 +1,3 @@
-import { token } from '../../core/di/registry';
 import { reportUncaughtError } from '../../core/errors/uncaught-errors';
 import { AppLogger } from '../../core/logging/app-logger';
 import { AuthData } from '../../core/storage/auth-data';
@@ -75,5 +74,3 @@ export class ProfileRepository {
     void pending.catch((error: unknown) => reportUncaughtError(`ProfileRepository: ${step}`, error));
   }
 }
-
-export const ProfileRepositoryToken = token<ProfileRepository>('ProfileRepository');

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../../core/di/registry';
-import { ProfileRepositoryToken, type ProfileRepository } from './profile-repository';
+import type { ProfileRepository } from './profile-repository';
+import { ProfileRepositoryToken } from './profile-repository-token';
 
 export type ProfilePush = Pick<
   ProfileRepository,

@@ -4,7 +4,7 @@ import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/anal
 import { trackOnboardingGeneralStarted } from '../../../core/analytics/track-onboarding-general-started';
 import { EnvConfig } from '../../../core/config/env-config';
 import { registry } from '../../../core/di/registry';
-import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
 import { LoginRepositoryToken, type LoginRepository } from '../api/login-repository';
 import type { HomeScreensLoader } from './reload-main-screens';
 

@@ -1,10 +1,8 @@
 import { createContext, useContext } from 'react';
 import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/analytics/analytics-manager';
 import { registry } from '../../../core/di/registry';
-import {
-  DynamicUiRepositoryToken,
-  type DynamicUiRepository,
-} from '../../../dynamic-ui/dynamic-ui-repository';
+import type { DynamicUiRepository } from '../../../dynamic-ui/dynamic-ui-repository';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
 import type { IdentityInquiry } from '../../../platform/identity-inquiry';
 import { IdentityInquiryToken } from './identity-inquiry-token';
 

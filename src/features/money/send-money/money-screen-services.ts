@@ -1,9 +1,7 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../../../core/di/registry';
-import {
-  DynamicUiRepositoryToken,
-  type DynamicUiRepository,
-} from '../../../dynamic-ui/dynamic-ui-repository';
+import type { DynamicUiRepository } from '../../../dynamic-ui/dynamic-ui-repository';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
 import { currentQrScannerFactory, type QrScannerFactory } from '../../../platform/qr-scanner';
 import { SendMoneyRepositoryToken, type SendMoneyRepository } from './send-money-repository';
 
