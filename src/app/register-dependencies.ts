@@ -5,8 +5,7 @@ import type { Registry } from '../core/di/registry';
 import type { ProfileScreensUI } from '../dynamic-ui/mapper/profile-screens-ui';
 import { StreamController } from '../dynamic-ui/stream-controller';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
-import { AuthService, AuthServiceToken } from '../features/auth/api/auth-service';
-import { LoginRepository, LoginRepositoryToken } from '../features/auth/api/login-repository';
+import { LoginRepositoryToken } from '../features/auth/api/login-repository-token';
 import {
   AuthSessionRepository,
   AuthSessionRepositoryToken,
@@ -15,7 +14,6 @@ import { SignUpPushToken } from '../features/auth/sign-up/sign-up-push';
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { ApiClientToken } from '../core/network/api-client-token';
-import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { SharedHttpClientToken } from '../core/network/http-client-token';
 import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
@@ -27,7 +25,6 @@ import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/pre
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
 import { AuthData } from '../core/storage/auth-data';
-import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 
@@ -37,16 +34,31 @@ import type { PlatformServices } from './platform-services';
  * store opens.
  */
 async function loadServices() {
-  const [httpClient, apiClient, uiService, dynamicUi, profile, transactionsApi, transactions] =
-    await Promise.all([
-      import('../core/network/http-client'),
-      import('../core/network/api-client'),
-      import('../dynamic-ui/ui-service'),
-      import('../dynamic-ui/dynamic-ui-repository'),
-      import('../features/profile/profile-repository'),
-      import('../api/transactions-api'),
-      import('../features/transactions/transactions-repository'),
-    ]);
+  const [
+    httpClient,
+    apiClient,
+    apiService,
+    headers,
+    authService,
+    login,
+    uiService,
+    dynamicUi,
+    profile,
+    transactionsApi,
+    transactions,
+  ] = await Promise.all([
+    import('../core/network/http-client'),
+    import('../core/network/api-client'),
+    import('../core/network/api-service'),
+    import('../core/network/header-interceptor'),
+    import('../features/auth/api/auth-service'),
+    import('../features/auth/api/login-repository'),
+    import('../dynamic-ui/ui-service'),
+    import('../dynamic-ui/dynamic-ui-repository'),
+    import('../features/profile/profile-repository'),
+    import('../api/transactions-api'),
+    import('../features/transactions/transactions-repository'),
+  ]);
   const [cardApi, cards, sendMoney, kyc, profileService] = await Promise.all([
     import('../features/cards/api/card-api'),
     import('../features/cards/api/card-repository'),
@@ -57,6 +69,10 @@ async function loadServices() {
   return {
     ...httpClient,
     ...apiClient,
+    ...apiService,
+    ...headers,
+    ...authService,
+    ...login,
     ...uiService,
     ...dynamicUi,
     ...profile,
@@ -82,6 +98,12 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   const {
     createHttpClient,
     createApiClient,
+    ApiService,
+    ApiServiceToken,
+    deviceLocaleName,
+    AuthService,
+    AuthServiceToken,
+    LoginRepository,
     UiService,
     UiServiceToken,
     DynamicUiRepository,

@@ -14,7 +14,7 @@ import { DynamicUiBloc } from '../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
 import { setImagePrefetcher } from '../dynamic-ui/mapper/image-prefetch';
-import { LoginRepositoryToken } from '../features/auth/api/login-repository';
+import { LoginRepositoryToken } from '../features/auth/api/login-repository-token';
 import { AuthBloc } from '../features/auth/session/auth-bloc';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthEvent } from '../features/auth/session/auth-event';

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/registry';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { userMessageOf } from '../../../core/network/api-exception';
 import { AuthData } from '../../../core/storage/auth-data';
@@ -152,5 +151,3 @@ export class LoginRepository {
     await this.storage.write(user.phone, AuthData.phone);
   }
 }
-
-export const LoginRepositoryToken = token<LoginRepository>('LoginRepository');

@@ -5,7 +5,8 @@ import { trackOnboardingGeneralStarted } from '../../../core/analytics/track-onb
 import { EnvConfig } from '../../../core/config/env-config';
 import { registry } from '../../../core/di/registry';
 import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
-import { LoginRepositoryToken, type LoginRepository } from '../api/login-repository';
+import type { LoginRepository } from '../api/login-repository';
+import { LoginRepositoryToken } from '../api/login-repository-token';
 import type { HomeScreensLoader } from './reload-main-screens';
 
 /** What the sign-in and code screens take from the app when they create their state holders. */
