@@ -236,6 +236,23 @@ describe('unions and hooks', () => {
   });
 });
 
+/** A tree of nested values, lists, maps, defaults, a constant and an odd key, declared afresh. */
+function declareTree() {
+  const Leaf = valueClass('Leaf', { color: f.enum(Color).default(Color.red), n: f.int().nullable() });
+  const Tree = valueClass('Tree', {
+    id: f.text(),
+    count: f.int().default(-1),
+    slot: f.enum(Slot),
+    leaves: f.list(f.value(Leaf)).nullable(),
+    leaf: f.value(Leaf).nullable(),
+    spares: f.list(f.value(Leaf).nullable()).nullable(),
+    bySlot: f.map(f.enum(Slot), f.int()).nullable(),
+    tag: f.text().constant('T'),
+    proto: f.text().nullable().key('__proto__'),
+  });
+  return Tree;
+}
+
 const treeCases: [string, unknown][] = [
   [
     'a full tree',
@@ -256,21 +273,7 @@ const treeCases: [string, unknown][] = [
 
 describe('without compiled readers', () => {
   // Where functions cannot be made from text, the generic steps must read and write alike.
-  const declare = () => {
-    const Leaf = valueClass('Leaf', { color: f.enum(Color).default(Color.red), n: f.int().nullable() });
-    const Tree = valueClass('Tree', {
-      id: f.text(),
-      count: f.int().default(-1),
-      slot: f.enum(Slot),
-      leaves: f.list(f.value(Leaf)).nullable(),
-      leaf: f.value(Leaf).nullable(),
-      spares: f.list(f.value(Leaf).nullable()).nullable(),
-      bySlot: f.map(f.enum(Slot), f.int()).nullable(),
-      tag: f.text().constant('T'),
-      proto: f.text().nullable().key('__proto__'),
-    });
-    return Tree;
-  };
+  const declare = declareTree;
   const compiled = declare();
   vi.stubGlobal('Function', () => {
     throw new EvalError('refused');
@@ -317,17 +320,7 @@ describe('checking', () => {
       return error instanceof JsonTypeError ? error.message : String(error);
     }
   };
-  const Tree = valueClass('CheckedTree', {
-    id: f.text(),
-    count: f.int().default(-1),
-    slot: f.enum(Slot),
-    leaves: f.list(f.value(Style)).nullable(),
-    leaf: f.value(Style).nullable(),
-    spares: f.list(f.value(Style).nullable()).nullable(),
-    bySlot: f.map(f.enum(Slot), f.int()).nullable(),
-    tag: f.text().constant('T'),
-    proto: f.text().nullable().key('__proto__'),
-  });
+  const Tree = declareTree();
   const Holder = valueClass('Holder', {
     upload: f.value(Upload).nullable(),
     shapes: f.list(f.value(Shape)).nullable(),
