@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { Registry } from '../core/di/registry';
 import { AppLogger } from '../core/logging/app-logger';
-import { ApiClientToken } from '../core/network/api-client-token';
+import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { useBlocState } from '../core/bloc/use-bloc-state';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';

@@ -6,7 +6,7 @@ import { registerDependencies } from './register-dependencies';
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
-import { ApiClientToken } from '../core/network/api-client-token';
+import { ApiClientToken } from '../core/network/api-client';
 import { AuthRepositoryToken } from '../core/storage/auth-repository';
 import { AuthServiceToken } from '../features/auth/api/auth-service';
 import { AuthSessionRepository } from '../features/auth/session/auth-session-repository';

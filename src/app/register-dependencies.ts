@@ -1,20 +1,36 @@
 import { AnalyticsManager, AnalyticsManagerToken } from '../core/analytics/analytics-manager';
-import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
-import { ProfileRepositoryToken } from '../features/profile/profile-repository-token';
 import type { Registry } from '../core/di/registry';
+import { DynamicUiRepository, DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
 import type { ProfileScreensUI } from '../dynamic-ui/mapper/profile-screens-ui';
 import { StreamController } from '../dynamic-ui/stream-controller';
+import { UiService, UiServiceToken } from '../dynamic-ui/ui-service';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
-import { LoginRepositoryToken } from '../features/auth/api/login-repository-token';
+import { AuthService, AuthServiceToken } from '../features/auth/api/auth-service';
+import { LoginRepository, LoginRepositoryToken } from '../features/auth/api/login-repository';
 import {
   AuthSessionRepository,
   AuthSessionRepositoryToken,
 } from '../features/auth/session/auth-session-repository';
+import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { SignUpPushToken } from '../features/auth/sign-up/sign-up-push';
+import { TransactionsApi, TransactionsApiToken } from '../api/transactions-api';
+import {
+  TransactionsRepository,
+  TransactionsRepositoryToken,
+} from '../features/transactions/transactions-repository';
+import { CardApi, CardApiToken } from '../features/cards/api/card-api';
+import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
+import {
+  SendMoneyRepository,
+  SendMoneyRepositoryToken,
+} from '../features/money/send-money/send-money-repository';
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
-import { ApiClientToken } from '../core/network/api-client-token';
-import { SharedHttpClientToken } from '../core/network/http-client-token';
+import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
+import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
+import { ApiClientToken, createApiClient } from '../core/network/api-client';
+import { ApiService, ApiServiceToken } from '../core/network/api-service';
+import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
 import { AnalyticsStorage, AnalyticsStorageToken } from '../core/storage/analytics-storage';
 import { AuthDataStorage, AuthDataStorageToken } from '../core/storage/auth-data-storage';
 import {
@@ -25,66 +41,9 @@ import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/pre
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
 import { AuthData } from '../core/storage/auth-data';
+import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
-
-/**
- * The services that the first script leaves out: the HTTP client with its interceptors, the
- * screen loading with its mapping, and the features' services. Fetched while the preferences
- * store opens.
- */
-async function loadServices() {
-  const [
-    httpClient,
-    apiClient,
-    apiService,
-    headers,
-    authService,
-    login,
-    uiService,
-    dynamicUi,
-    profile,
-    transactionsApi,
-    transactions,
-  ] = await Promise.all([
-    import('../core/network/http-client'),
-    import('../core/network/api-client'),
-    import('../core/network/api-service'),
-    import('../core/network/header-interceptor'),
-    import('../features/auth/api/auth-service'),
-    import('../features/auth/api/login-repository'),
-    import('../dynamic-ui/ui-service'),
-    import('../dynamic-ui/dynamic-ui-repository'),
-    import('../features/profile/profile-repository'),
-    import('../api/transactions-api'),
-    import('../features/transactions/transactions-repository'),
-  ]);
-  const [cardApi, cards, sendMoney, kyc, profileService] = await Promise.all([
-    import('../features/cards/api/card-api'),
-    import('../features/cards/api/card-repository'),
-    import('../features/money/send-money/send-money-repository'),
-    import('../features/kyc/api/kyc-repository'),
-    import('../features/kyc/api/profile-service'),
-  ]);
-  return {
-    ...httpClient,
-    ...apiClient,
-    ...apiService,
-    ...headers,
-    ...authService,
-    ...login,
-    ...uiService,
-    ...dynamicUi,
-    ...profile,
-    ...transactionsApi,
-    ...transactions,
-    ...cardApi,
-    ...cards,
-    ...sendMoney,
-    ...kyc,
-    ...profileService,
-  };
-}
 
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
@@ -92,37 +51,8 @@ async function loadServices() {
  */
 export async function registerDependencies(registry: Registry, platform: PlatformServices): Promise<void> {
   const get = registry.get.bind(registry);
-  const loading = loadServices();
 
   registry.registerSingletonAsync(PreferencesStoreToken, () => platform.openPreferencesStore());
-  const {
-    createHttpClient,
-    createApiClient,
-    ApiService,
-    ApiServiceToken,
-    deviceLocaleName,
-    AuthService,
-    AuthServiceToken,
-    LoginRepository,
-    UiService,
-    UiServiceToken,
-    DynamicUiRepository,
-    ProfileRepository,
-    TransactionsApi,
-    TransactionsApiToken,
-    TransactionsRepository,
-    TransactionsRepositoryToken,
-    CardApi,
-    CardApiToken,
-    CardRepository,
-    CardRepositoryToken,
-    SendMoneyRepository,
-    SendMoneyRepositoryToken,
-    KycRepository,
-    KycRepositoryToken,
-    ProfileService,
-    ProfileServiceToken,
-  } = await loading;
   registry.registerLazySingleton(
     AnalyticsStorageToken,
     () => new AnalyticsStorage(get(PreferencesStoreToken)),

@@ -4,7 +4,7 @@ import { EnvConfig } from '../core/config/env-config';
 import { Registry } from '../core/di/registry';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
-import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
+import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository';
 import { SignUpUI } from '../dynamic-ui/mapper/sign-up-ui';
 import { notifySessionEnded } from '../core/network/session-ended-notifier';
 import { rootNavigator } from '../navigation/app-navigator';

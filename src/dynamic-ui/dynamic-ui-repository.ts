@@ -1,3 +1,4 @@
+import { token } from '../core/di/registry';
 import { ScreenId } from '../models/enums/screen-id';
 import { WidgetId } from '../models/enums/widget-id';
 import type { CountryData } from '../models/ui/country-data';
@@ -139,3 +140,5 @@ export class DynamicUiRepository {
     this.profileScreensController.close();
   }
 }
+
+export const DynamicUiRepositoryToken = token<DynamicUiRepository>('DynamicUiRepository');

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../core/di/registry';
-import type { DynamicUiRepository } from '../dynamic-ui/dynamic-ui-repository';
-import { DynamicUiRepositoryToken } from '../dynamic-ui/dynamic-ui-repository-token';
+import { DynamicUiRepositoryToken, type DynamicUiRepository } from '../dynamic-ui/dynamic-ui-repository';
 
 /** What the home screens use of the screen repository. */
 export type HomeScreenSource = Pick<DynamicUiRepository, 'reloadMainScreen'>;

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { token } from '../di/registry';
 import { AppLogger } from '../logging/app-logger';
 import type { AuthDataStorage } from '../storage/auth-data-storage';
 import type { AuthRepository } from '../storage/auth-repository';
@@ -95,6 +96,8 @@ export class ApiClient {
     this.http.defaults.proxy = address === undefined ? false : { protocol: 'http', ...address };
   }
 }
+
+export const ApiClientToken = token<ApiClient>('ApiClient');
 
 export interface ApiClientParts {
   /** The shared client. */

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { token } from '../di/registry';
 
 /** Every request gives up after this long, so no caller waits forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -18,3 +19,6 @@ export function createHttpClient({ timeoutMs = REQUEST_TIMEOUT_MS }: HttpClientO
     proxy: false,
   });
 }
+
+/** The one shared client of the app. */
+export const SharedHttpClientToken = token<AxiosInstance>('SharedHttpClient');

@@ -1,7 +1,16 @@
 import { isAxiosError } from 'axios';
 import { AppLogger } from '../logging/app-logger';
 import { passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
-import { goToMandatoryUpdate } from './mandatory-update-navigator';
+
+/** Where the app goes when the backend refuses the installed version. */
+export const MANDATORY_UPDATE_LOCATION = '/mandatoryUpdate';
+
+let navigator: ((location: string) => void) | undefined;
+
+/** The app points this at its router (a go, replacing the stack); without one, nothing moves. */
+export function setMandatoryUpdateNavigator(next: ((location: string) => void) | undefined): void {
+  navigator = next;
+}
 
 /** A 423 answer sends the app to the update screen; the request then stays pending. */
 export class MandatoryUpdateInterceptor implements HttpInterceptor {
@@ -9,7 +18,7 @@ export class MandatoryUpdateInterceptor implements HttpInterceptor {
     if (!isAxiosError(error) || error.response?.status !== 423) return passOn(error);
     AppLogger.instance.info('MandatoryUpdateInterceptor: _goToUpdatePage');
     try {
-      goToMandatoryUpdate();
+      navigator?.(MANDATORY_UPDATE_LOCATION);
     } catch (failure) {
       AppLogger.instance.error('MandatoryUpdateInterceptor: navigation failed', failure);
     }

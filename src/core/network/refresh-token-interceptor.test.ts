@@ -13,7 +13,7 @@ import {
   type TestServer,
 } from './http-test-server';
 import { setSessionEndedListener } from './session-ended-notifier';
-import { setMandatoryUpdateNavigator } from './mandatory-update-navigator';
+import { setMandatoryUpdateNavigator } from './mandatory-update-interceptor';
 
 const echo: JsonReader<JsonObject> = (json) => json;
 const unknownFailure = ApiException({ type: 'unrecognizedException', message: 'Unknown', statusCode: 500 });

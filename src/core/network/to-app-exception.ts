@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 import { isJsonObject } from '../json/json-object';
 import { ApiException, NO_MESSAGE, SESSION_ENDED_TYPE } from './api-exception';
 import { notifyNoInternet } from './no-internet-notifier';
@@ -79,21 +79,11 @@ const byKind: Partial<Record<FailureKind, { type: string; message: string; noInt
 };
 
 /**
- * A failure made by the HTTP client, known by its mark as the client itself checks it; tested here
- * so that this module does not load the client.
- */
-function isHttpClientError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
-/**
  * Turns any failure of a backend call into an `ApiException`; never throws. The failures that mean
  * the network is unreachable also show the no-internet toast.
  */
 export function toAppException(error: unknown): ApiException {
-  if (!isHttpClientError(error)) {
+  if (!isAxiosError(error)) {
     return ApiException({ type: 'unrecognizedException', message: 'Error unrecognized', statusCode: 500 });
   }
   if (error.code === SESSION_ENDED_CODE) {

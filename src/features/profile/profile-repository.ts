@@ -1,3 +1,4 @@
+import { token } from '../../core/di/registry';
 import { reportUncaughtError } from '../../core/errors/uncaught-errors';
 import { AppLogger } from '../../core/logging/app-logger';
 import { AuthData } from '../../core/storage/auth-data';
@@ -74,3 +75,5 @@ export class ProfileRepository {
     void pending.catch((error: unknown) => reportUncaughtError(`ProfileRepository: ${step}`, error));
   }
 }
+
+export const ProfileRepositoryToken = token<ProfileRepository>('ProfileRepository');

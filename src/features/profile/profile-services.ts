@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../../core/di/registry';
-import type { ProfileRepository } from './profile-repository';
-import { ProfileRepositoryToken } from './profile-repository-token';
+import { ProfileRepositoryToken, type ProfileRepository } from './profile-repository';
 
 export type ProfilePush = Pick<
   ProfileRepository,

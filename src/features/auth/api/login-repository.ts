@@ -1,3 +1,4 @@
+import { token } from '../../../core/di/registry';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { userMessageOf } from '../../../core/network/api-exception';
 import { AuthData } from '../../../core/storage/auth-data';
@@ -151,3 +152,5 @@ export class LoginRepository {
     await this.storage.write(user.phone, AuthData.phone);
   }
 }
+
+export const LoginRepositoryToken = token<LoginRepository>('LoginRepository');

@@ -4,9 +4,8 @@ import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/anal
 import { trackOnboardingGeneralStarted } from '../../../core/analytics/track-onboarding-general-started';
 import { EnvConfig } from '../../../core/config/env-config';
 import { registry } from '../../../core/di/registry';
-import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
-import type { LoginRepository } from '../api/login-repository';
-import { LoginRepositoryToken } from '../api/login-repository-token';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository';
+import { LoginRepositoryToken, type LoginRepository } from '../api/login-repository';
 import type { HomeScreensLoader } from './reload-main-screens';
 
 /** What the sign-in and code screens take from the app when they create their state holders. */

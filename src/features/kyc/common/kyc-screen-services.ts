@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
 import { AnalyticsManagerToken, type AnalyticsManager } from '../../../core/analytics/analytics-manager';
 import { registry } from '../../../core/di/registry';
-import type { DynamicUiRepository } from '../../../dynamic-ui/dynamic-ui-repository';
-import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
+import {
+  DynamicUiRepositoryToken,
+  type DynamicUiRepository,
+} from '../../../dynamic-ui/dynamic-ui-repository';
 import type { IdentityInquiry } from '../../../platform/identity-inquiry';
 import { IdentityInquiryToken } from './identity-inquiry-token';
 

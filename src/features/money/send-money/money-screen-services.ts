@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../../../core/di/registry';
-import type { DynamicUiRepository } from '../../../dynamic-ui/dynamic-ui-repository';
-import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
+import {
+  DynamicUiRepositoryToken,
+  type DynamicUiRepository,
+} from '../../../dynamic-ui/dynamic-ui-repository';
 import { currentQrScannerFactory, type QrScannerFactory } from '../../../platform/qr-scanner';
 import { SendMoneyRepositoryToken, type SendMoneyRepository } from './send-money-repository';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { registry } from '../../../core/di/registry';
-import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository-token';
+import { DynamicUiRepositoryToken } from '../../../dynamic-ui/dynamic-ui-repository';
 import type { TopUpScreens } from './top-up-blocs';
 
 /** Lets tests hand the top-up pages their own screen source. */
