@@ -1,10 +1,14 @@
 // Reading and mapping a large main-screen set into UI models, against JSON.parse of the same text,
 // at 1 MB and 10 MB (varied copies of the backend's main-set elements; see varied-screen-sets.ts).
-// Parse, parse + read and parse + read + map run in interleaved rounds; the parts are per-round
-// differences, so they add up to the whole. A plain deep copy of the parsed tree is shown beside them
-// as the cost of touching every node once.
-import { fromJson } from '../src/core/json/value-json';
+// Parse + read + map is the app's road from the answer's text to the UI models: the JSON checked as
+// the schema reads it, then mapped straight from the JSON. Parse, parse + check and that road run in
+// interleaved rounds; the parts are per-round differences, so they add up to the whole. A plain deep
+// copy of the parsed tree is shown beside them as the cost of touching every node once. The road
+// through the schema objects (parse + fromJson, then map) is timed after both sizes, in rounds of its
+// own: run in the same rounds, its objects would sway the engine's view of the mapper's input.
+import { checkJson, fromJson } from '../src/core/json/value-json';
 import { toMainScreenUI } from '../src/dynamic-ui/mapper/inner-screens-mapper';
+import type { InnerScreensResponseJson } from '../src/dynamic-ui/mapper/screen-json';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
 import { compare, printRows, ratioFigure, timeFigure } from './measure';
 import { copyTree, SET_SIZES, variedMainSet } from './varied-screen-sets';
@@ -23,8 +27,12 @@ export default function run(): void {
       {
         parse: () => JSON.parse(text),
         copy: () => copyTree(JSON.parse(text)),
-        read: () => fromJson(InnerScreensResponse, JSON.parse(text)),
-        all: () => toMainScreenUI(fromJson(InnerScreensResponse, JSON.parse(text))),
+        check: () => checkJson(InnerScreensResponse, JSON.parse(text)),
+        all: () => {
+          const json = JSON.parse(text) as InnerScreensResponseJson;
+          checkJson(InnerScreensResponse, json);
+          return toMainScreenUI(json);
+        },
       },
       { rounds: 25, warmup: 4 },
     );
@@ -37,17 +45,35 @@ export default function run(): void {
       ],
       ['JSON.parse', timeFigure(t.parse)],
       ['JSON.parse + plain copy', timeFigure(t.copy)],
-      ['JSON.parse + fromJson', timeFigure(t.read)],
-      ['JSON.parse + fromJson + map', timeFigure(t.all)],
+      ['JSON.parse + check', timeFigure(t.check)],
+      ['JSON.parse + check + map (the app)', timeFigure(t.all)],
       ['  plain copy part', timeFigure(result.difference('copy', 'parse'))],
-      ['  fromJson part', timeFigure(result.difference('read', 'parse'))],
-      ['  map part', timeFigure(result.difference('all', 'read'))],
+      ['  check part', timeFigure(result.difference('check', 'parse'))],
+      ['  map part', timeFigure(result.difference('all', 'check'))],
       ['(parse + read + map) / parse', ratioFigure(result.ratio('all', 'parse'), TARGETS[label])],
-      ['(parse + read) / parse', ratioFigure(result.ratio('read', 'parse'))],
       [
         '(read + map part) / plain copy part',
         `${(result.difference('all', 'parse').median / result.difference('copy', 'parse').median).toFixed(2)}x (medians)`,
       ],
+    ]);
+  }
+  for (const { label, bytes } of SET_SIZES) {
+    const text = variedMainSet(bytes);
+    const schema = compare(
+      {
+        parse: () => JSON.parse(text),
+        read: () => fromJson(InnerScreensResponse, JSON.parse(text)),
+        all: () => toMainScreenUI(fromJson(InnerScreensResponse, JSON.parse(text))),
+      },
+      { rounds: 25, warmup: 4 },
+    );
+    console.log(`-- ${label}, through the schema objects`);
+    printRows([
+      ['JSON.parse', timeFigure(schema.time.parse)],
+      ['JSON.parse + fromJson', timeFigure(schema.time.read)],
+      ['JSON.parse + fromJson + map', timeFigure(schema.time.all)],
+      ['(parse + fromJson + map) / parse', ratioFigure(schema.ratio('all', 'parse'))],
+      ['(parse + fromJson) / parse', ratioFigure(schema.ratio('read', 'parse'))],
     ]);
   }
 }

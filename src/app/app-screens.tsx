@@ -1,8 +1,8 @@
+import { useEffect } from 'react';
 import type { Registry } from '../core/di/registry';
+import { AppLogger } from '../core/logging/app-logger';
 import { ApiClientToken } from '../core/network/api-client';
 import { PreferencesStorageToken } from '../core/storage/preferences-storage';
-import { LogInScreen, ReturnToAppScreen } from '../features/auth/log-in/log-in-screen';
-import { OnboardingStartScreen } from '../features/auth/start/onboarding-start-screen';
 import { useBlocState } from '../core/bloc/use-bloc-state';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthState } from '../features/auth/session/auth-state';
@@ -30,6 +30,32 @@ function debugScreens(registry: Registry): RouteScreens {
         );
       };
     }),
+  };
+}
+
+/**
+ * The splash and the two screens it leads to (the onboarding start and the unlock): those come in
+ * chunks of their own, fetched as soon as the splash is up, so they are there when it ends.
+ */
+function startScreens(): RouteScreens {
+  const start = lazyScreen(() => import('../features/auth/start/onboarding-start-screen'));
+  const unlock = lazyScreen(() => import('../features/auth/log-in/log-in-screen'));
+  function SplashRouteScreen() {
+    useEffect(() => {
+      for (const screens of [start, unlock]) {
+        // A chunk that fails here is asked for again when its route opens.
+        screens.load().catch((error: unknown) => {
+          AppLogger.instance.error('SplashScreen: a start screen did not load', error);
+        });
+      }
+    }, []);
+    return <SplashScreen />;
+  }
+  return {
+    SplashRoute: SplashRouteScreen,
+    OnboardingRoute: lazyScreen(async () => (await start.load()).OnboardingStartScreen),
+    LogInRoute: lazyScreen(async () => (await unlock.load()).LogInScreen),
+    ReturnToAppRoute: lazyScreen(async () => (await unlock.load()).ReturnToAppScreen),
   };
 }
 
@@ -185,15 +211,13 @@ function profileScreens(): RouteScreens {
 }
 
 /**
- * The screens of the route table; routes left out show the placeholder screen. The first load
- * carries the splash, the start screen and the unlock; every other road comes with its route.
+ * The screens of the route table; routes left out show the placeholder screen. The first script
+ * carries the splash; the start screen and the unlock follow while it shows; every other road
+ * comes with its route.
  */
 export function appScreens(registry: Registry): RouteScreens {
   return {
-    SplashRoute: SplashScreen,
-    OnboardingRoute: OnboardingStartScreen,
-    LogInRoute: LogInScreen,
-    ReturnToAppRoute: ReturnToAppScreen,
+    ...startScreens(),
     MandatoryUpdateRoute: lazyScreen(
       async () => (await import('./update/mandatory-update-screen')).MandatoryUpdateScreen,
     ),

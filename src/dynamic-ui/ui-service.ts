@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { token } from '../core/di/registry';
-import { jsonReader } from '../core/json/value-json';
+import { checkJson, jsonReader } from '../core/json/value-json';
+import type { JsonObject } from '../core/json/json-object';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiException } from '../core/network/api-exception';
 import type { ApiService } from '../core/network/api-service';
@@ -13,10 +14,15 @@ import { KycWidgetsResponse } from '../models/screen-sets/kyc-widgets-response';
 import { OrderCardWidgetsResponse } from '../models/screen-sets/order-card-widgets-response';
 import { ProfileWidgetsResponse } from '../models/screen-sets/profile-widgets-response';
 import { StartScreensResponse } from '../models/screen-sets/start-screens-response';
+import type { InnerScreensResponseJson } from './mapper/screen-json';
 
 const readStartScreens = jsonReader(StartScreensResponse);
 const readCountries = jsonReader(CountriesResponse);
-const readInnerScreens = jsonReader(InnerScreensResponse);
+/** The main set is mapped straight from its JSON once checked: no schema objects in between. */
+function readInnerScreens(json: JsonObject): InnerScreensResponseJson {
+  checkJson(InnerScreensResponse, json);
+  return json as unknown as InnerScreensResponseJson;
+}
 const readProfileWidgets = jsonReader(ProfileWidgetsResponse);
 const readKycWidgets = jsonReader(KycWidgetsResponse);
 const readOrderCardWidgets = jsonReader(OrderCardWidgetsResponse);
@@ -39,7 +45,7 @@ function singleScreenUrl(screenId: string): string {
   return dynamicUiEndpointUrl(DynamicUiEndpoint.loadScreenById, checkedScreenId(screenId));
 }
 
-/** Loads the server-driven screen sets: one GET per set, read into the schema objects. */
+/** Loads the server-driven screen sets: one GET per set, read into the schema objects (the main set checked only). */
 export class UiService {
   constructor(private readonly api: ApiService) {}
 
@@ -58,7 +64,7 @@ export class UiService {
     });
   }
 
-  loadHomeUI(): Promise<InnerScreensResponse> {
+  loadHomeUI(): Promise<InnerScreensResponseJson> {
     AppLogger.instance.debug('UiService: loadHomeUI');
     return this.api.get(readInnerScreens, dynamicUiEndpointUrl(DynamicUiEndpoint.homeUI), {
       requiresAuthToken: true,

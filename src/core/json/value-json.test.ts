@@ -3,7 +3,7 @@ import { DateTime } from '../value/date-time';
 import { enumeration } from '../value/enumeration';
 import { union, valueClass, f } from '../value/value-class';
 import { JsonTypeError } from './json-type-error';
-import { fromJson, jsonCodec, jsonReader, toJson } from './value-json';
+import { checkJson, fromJson, jsonCodec, jsonReader, toJson } from './value-json';
 
 const Slot = enumeration('Slot', ['SlotUnknown', 'SlotTitle', 'SlotBody'], { fallback: 'SlotUnknown' });
 const Color = enumeration('Color', ['red', 'blue']);
@@ -236,23 +236,44 @@ describe('unions and hooks', () => {
   });
 });
 
+/** A tree of nested values, lists, maps, defaults, a constant and an odd key, declared afresh. */
+function declareTree() {
+  const Leaf = valueClass('Leaf', { color: f.enum(Color).default(Color.red), n: f.int().nullable() });
+  const Tree = valueClass('Tree', {
+    id: f.text(),
+    count: f.int().default(-1),
+    slot: f.enum(Slot),
+    leaves: f.list(f.value(Leaf)).nullable(),
+    leaf: f.value(Leaf).nullable(),
+    spares: f.list(f.value(Leaf).nullable()).nullable(),
+    bySlot: f.map(f.enum(Slot), f.int()).nullable(),
+    tag: f.text().constant('T'),
+    proto: f.text().nullable().key('__proto__'),
+  });
+  return Tree;
+}
+
+const treeCases: [string, unknown][] = [
+  [
+    'a full tree',
+    JSON.parse(
+      '{"id":"t","count":2.5,"slot":"SlotBody","leaves":[{"color":"blue","n":1},{"color":"pink"}],"bySlot":{"SlotTitle":3},"__proto__":"p"}',
+    ),
+  ],
+  ['defaults', { id: 't', slot: 'nothing', count: null }],
+  ['a missing key', { slot: 'SlotBody' }],
+  ['a wrong kind', { id: 't', slot: 'SlotBody', leaves: [{ n: 'one' }] }],
+  ['a list that is no list', { id: 't', slot: 'SlotBody', leaves: { n: 1 } }],
+  ['an empty list element', { id: 't', slot: 'SlotBody', leaves: [{ n: 1 }, null] }],
+  ['a list element that is no object', { id: 't', slot: 'SlotBody', leaves: [[{ n: 1 }]] }],
+  ['a nested value that is no object', { id: 't', slot: 'SlotBody', leaf: 'x' }],
+  ['a nested value', { id: 't', slot: 'SlotBody', leaf: { n: 2.9 } }],
+  ['a list whose elements may be empty', { id: 't', slot: 'SlotBody', spares: [null, { n: 1 }, undefined] }],
+];
+
 describe('without compiled readers', () => {
   // Where functions cannot be made from text, the generic steps must read and write alike.
-  const declare = () => {
-    const Leaf = valueClass('Leaf', { color: f.enum(Color).default(Color.red), n: f.int().nullable() });
-    const Tree = valueClass('Tree', {
-      id: f.text(),
-      count: f.int().default(-1),
-      slot: f.enum(Slot),
-      leaves: f.list(f.value(Leaf)).nullable(),
-      leaf: f.value(Leaf).nullable(),
-      spares: f.list(f.value(Leaf).nullable()).nullable(),
-      bySlot: f.map(f.enum(Slot), f.int()).nullable(),
-      tag: f.text().constant('T'),
-      proto: f.text().nullable().key('__proto__'),
-    });
-    return Tree;
-  };
+  const declare = declareTree;
   const compiled = declare();
   vi.stubGlobal('Function', () => {
     throw new EvalError('refused');
@@ -266,26 +287,7 @@ describe('without compiled readers', () => {
     vi.unstubAllGlobals();
   }
 
-  it.each<[string, unknown]>([
-    [
-      'a full tree',
-      JSON.parse(
-        '{"id":"t","count":2.5,"slot":"SlotBody","leaves":[{"color":"blue","n":1},{"color":"pink"}],"bySlot":{"SlotTitle":3},"__proto__":"p"}',
-      ),
-    ],
-    ['defaults', { id: 't', slot: 'nothing', count: null }],
-    ['a missing key', { slot: 'SlotBody' }],
-    ['a wrong kind', { id: 't', slot: 'SlotBody', leaves: [{ n: 'one' }] }],
-    ['a list that is no list', { id: 't', slot: 'SlotBody', leaves: { n: 1 } }],
-    ['an empty list element', { id: 't', slot: 'SlotBody', leaves: [{ n: 1 }, null] }],
-    ['a list element that is no object', { id: 't', slot: 'SlotBody', leaves: [[{ n: 1 }]] }],
-    ['a nested value that is no object', { id: 't', slot: 'SlotBody', leaf: 'x' }],
-    ['a nested value', { id: 't', slot: 'SlotBody', leaf: { n: 2.9 } }],
-    [
-      'a list whose elements may be empty',
-      { id: 't', slot: 'SlotBody', spares: [null, { n: 1 }, undefined] },
-    ],
-  ])('gives the same as the compiled reader for %s', (_, json) => {
+  it.each<[string, unknown]>(treeCases)('gives the same as the compiled reader for %s', (_, json) => {
     const attempt = (kind: typeof compiled) => {
       try {
         const value = fromJson(kind, json);
@@ -306,5 +308,36 @@ describe('without compiled readers', () => {
       expect(Object.isFrozen(value) && Object.isFrozen(value.leaves)).toBe(true);
       expect(value.leaves![0]!.color).toBe(Color.red);
     }
+  });
+});
+
+describe('checking', () => {
+  const outcome = (read: () => unknown) => {
+    try {
+      read();
+      return 'read';
+    } catch (error) {
+      return error instanceof JsonTypeError ? error.message : String(error);
+    }
+  };
+  const Tree = declareTree();
+  const Holder = valueClass('Holder', {
+    upload: f.value(Upload).nullable(),
+    shapes: f.list(f.value(Shape)).nullable(),
+    box: f.value(Box).nullable(),
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ...treeCases.map(([name, json]): [string, unknown, unknown] => [name, Tree, json]),
+    ['a class with a reader of its own', Holder, { upload: { data: { fileId: 'f', size: 1 } } }],
+    ['a failing reader of its own', Holder, { upload: { fileId: 'f', size: 1 } }],
+    ['a union', Holder, { shapes: [{ runtimeType: 'round', radius: 1 }, { runtimeType: 'dot' }] }],
+    ['an unknown union tag', Holder, { shapes: [{ runtimeType: 'square' }] }],
+    ['a map of nested values', Holder, { box: { items: [], bySlot: { SlotTitle: { size: 'x' } } } }],
+    ['a required list element', Holder, { box: { items: [{ id: 'a', count: 1 }, null] } }],
+    ['no object at all', Holder, [1]],
+  ])('fails where the reader fails, with its error: %s', (_, kind, json) => {
+    const checked = outcome(() => checkJson(kind as typeof Holder, json));
+    expect(checked).toBe(outcome(() => fromJson(kind as typeof Holder, json)));
   });
 });

@@ -84,6 +84,10 @@ interface Plan {
   write: (value: ValueMethods) => JsonObject;
   /** A class or variant without a reader of its own: its fields reader, for a JSON object. */
   fields?: FieldsReader | undefined;
+  /** Fails as `read` would, without making the value; for a reader of its own, it reads. */
+  check: Reader;
+  /** With `fields`: its checker, for a JSON object. */
+  checkFields?: FieldsReader | undefined;
 }
 
 const options = new WeakMap<object, JsonCodecOptions<any>>();
@@ -125,6 +129,21 @@ export function jsonReader<K extends ValueKind<any>>(kind: K): (json: JsonObject
 }
 
 /**
+ * Fails exactly where `fromJson(kind, json)` fails, with the same error, but makes no value: for
+ * code that reads the decoded JSON itself once it is known to be readable as `kind`. Checked, a
+ * nullable key may still be missing, an integer may carry a fraction and a default is not filled in.
+ */
+export function checkJson(kind: ValueKind<any>, json: unknown): void {
+  try {
+    planOf(kind as unknown as ValueKindInfo).check(json);
+  } catch (error) {
+    // The reader's own error, for the first failure in its order.
+    fromJson(kind, json);
+    throw error;
+  }
+}
+
+/**
  * Writes a value as a plain JSON object: every field under its key, in declaration order, an empty
  * value as null; a union variant adds its tag last. Nested values, lists and maps are written too.
  */
@@ -138,7 +157,7 @@ function planOf(info: ValueKindInfo): Plan {
   let plan = plans.get(info);
   if (plan === undefined) {
     // Registered before it is filled, so recursive shapes find it.
-    plan = { read: unbuilt, write: unbuilt };
+    plan = { read: unbuilt, write: unbuilt, check: unbuilt };
     plans.set(info, plan);
     if (info.shape === 'union') fillUnionPlan(plan, info);
     else fillClassPlan(plan, info);
@@ -172,6 +191,18 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
     }
     return read === undefined ? readFields(raw as JsonObject) : read(raw as JsonObject, readFields);
   };
+
+  const checkFields = read === undefined ? compileReader(info, readSteps, true) : undefined;
+  plan.checkFields = checkFields;
+  plan.check =
+    checkFields === undefined
+      ? plan.read
+      : (raw) => {
+          if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+            throw JsonTypeError.wrongKind(owner, 'object', raw);
+          }
+          return checkFields(raw as JsonObject);
+        };
 
   const writeFields = compileWriter(writeSteps, tag) ?? genericWriter(writeSteps, tag);
   const write = own?.write;
@@ -233,13 +264,25 @@ function compile(parameters: readonly string[], body: string): ((...args: unknow
 
 const literal = (text: string): string => JSON.stringify(text);
 
-function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]): FieldsReader | undefined {
+/**
+ * The compiled fields reader of a class; `check` makes its checker instead, which fails where the
+ * reader fails, in the same order, but makes nothing and returns true.
+ */
+function compileReader(
+  info: ClassInfo | VariantInfo,
+  steps: readonly ReadStep[],
+  check = false,
+): FieldsReader | undefined {
   if (steps.length === 0) return undefined; // a field-less variant is one shared value
-  const lines = ['"use strict";', 'return function readFields(json) {', 'var raw, v, p, o = new C();'];
+  const lines = [
+    '"use strict";',
+    `return function ${check ? 'checkFields' : 'readFields'}(json) {`,
+    check ? 'var raw, v, p;' : 'var raw, v, p, o = new C();',
+  ];
   steps.forEach((step, i) => {
     const name = literal(step.name);
     if (step.presence === Presence.Constant) {
-      lines.push(`o[${name}] = K[${i}];`);
+      if (!check) lines.push(`o[${name}] = K[${i}];`);
       return;
     }
     const key = literal(step.key);
@@ -271,15 +314,17 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
         convert = `v = R[${i}](raw); if (v === null) { ${empty} }`;
         break;
       case 'value':
-        convert = `p = P[${i}] || T(${i}); v = ${readNested('p', 'raw')};`;
+        convert = `p = P[${i}] || T(${i}); v = ${readNested('p', 'raw', check)};`;
         break;
       case 'list':
-        convert = step.element === undefined ? `v = R[${i}](raw);` : listOfValues(i, step.element.isNullable);
+        convert =
+          step.element === undefined ? `v = R[${i}](raw);` : listOfValues(i, step.element.isNullable, check);
         break;
       default:
         convert = `v = R[${i}](raw);`;
     }
     lines.push(`if (raw === undefined || raw === null) { ${empty} } else { ${convert} }`);
+    if (check) return;
     // A list read here is a fresh array: frozen in place, as readonlyList would.
     const adopt =
       step.kind === 'list'
@@ -291,7 +336,7 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
             : 'v';
     lines.push(adopt === 'v' ? `o[${name}] = v;` : `o[${name}] = v === null ? null : ${adopt};`);
   });
-  lines.push('return freeze(o);', '};');
+  lines.push(check ? 'return true;' : 'return freeze(o);', '};');
   const make = compile(
     ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'map', 'set'],
     lines.join('\n'),
@@ -327,23 +372,31 @@ function compileReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
 }
 
 /**
+ * A nested value read (or checked) with its plan: straight to its fields reader when the JSON is
+ * an object.
+ */
+function readNested(plan: string, raw: string, check: boolean): string {
+  const [fields, whole] = check ? ['checkFields', 'check'] : ['fields', 'read'];
+  return `(${plan}.${fields} === undefined || typeof ${raw} !== "object" || Array.isArray(${raw}) ? ${plan}.${whole}(${raw}) : ${plan}.${fields}(${raw}))`;
+}
+
+/**
  * A list of nested values read in place, as `listReader` with `elementReader` would: an empty or
  * empty-reading element is null where the element type allows it, a failure otherwise.
  */
-/** A nested value read with its plan: straight to its fields reader when the JSON is an object. */
-function readNested(plan: string, raw: string): string {
-  return `(${plan}.fields === undefined || typeof ${raw} !== "object" || Array.isArray(${raw}) ? ${plan}.read(${raw}) : ${plan}.fields(${raw}))`;
-}
-
-function listOfValues(i: number, nullable: boolean): string {
+function listOfValues(i: number, nullable: boolean, check: boolean): string {
   const empty = nullable ? 'null' : `FE(${i}, e)`;
   return [
     `if (!Array.isArray(raw)) { v = FL(${i}, raw); } else {`,
-    `var n = raw.length, e, x; p = P[${i}] || T(${i}); v = new Array(n);`,
+    `var n = raw.length, e, x; p = P[${i}] || T(${i});${check ? '' : ' v = new Array(n);'}`,
     'for (var j = 0; j < n; j++) {',
     'e = raw[j];',
-    `if (e === null || e === undefined) { v[j] = ${empty}; }`,
-    `else { x = ${readNested('p', 'e')}; v[j] = x === null ? ${empty} : x; }`,
+    check
+      ? `if (e === null || e === undefined) { ${empty}; }`
+      : `if (e === null || e === undefined) { v[j] = ${empty}; }`,
+    check
+      ? `else { x = ${readNested('p', 'e', true)}; if (x === null) { ${empty}; } }`
+      : `else { x = ${readNested('p', 'e', false)}; v[j] = x === null ? ${empty} : x; }`,
     '} }',
   ].join(' ');
 }
@@ -375,6 +428,7 @@ function compileWriter(steps: readonly WriteStep[], tag: VariantTag | undefined)
 function fillUnionPlan(plan: Plan, info: UnionInfo): void {
   const discriminator = (options.get(info) as JsonCodecOptions | undefined)?.discriminator;
   plan.write = (value) => planOf(kindOf(value)).write(value);
+  plan.check = (raw) => plan.read(raw);
   if (discriminator === undefined) {
     plan.read = () => {
       throw new Error(`${info.className}: reading a union needs a JSON discriminator (jsonCodec)`);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from '../../../backend/fixtures';
-import { fromJson } from '../../core/json/value-json';
+import { checkJson, fromJson } from '../../core/json/value-json';
 import { TransactionDetailsTempResponse } from '../../models/features/transaction-details-response';
 import { TransactionsResponse } from '../../models/features/transactions-response';
 import { SingleScreenResponse } from '../../models/schema/single-screen-response';
@@ -21,14 +21,23 @@ import {
   toWidgetMap,
 } from './inner-screens-mapper';
 import { toSignUpUI } from './sign-up-mapper';
+import type { InnerScreensResponseJson } from './screen-json';
 import { toTransactionDetailsData } from './transaction-details-mapper';
+
+/** The main set straight from its checked JSON, as the app maps it; it must equal the schema objects' mapping. */
+function readAndMapMainSet(json: unknown): unknown {
+  checkJson(InnerScreensResponse, json);
+  const direct = toMainScreenUI(json as InnerScreensResponseJson);
+  expect(direct.equals(toMainScreenUI(fromJson(InnerScreensResponse, json)))).toBe(true);
+  return direct;
+}
 
 /** Reads a fixture the way the app reads that answer, and maps it the way the app maps it. */
 const readAndMap: Record<string, (json: unknown) => unknown> = {
   StartScreensResponse: (json) => toSignUpUI(fromJson(StartScreensResponse, json)),
   LoginScreens: (json) => fromJson(LoginScreens, json).screens.map((screen) => toWidgetMap(screen.widgets)),
   CountriesResponse: (json) => toCountryDataList(fromJson(CountriesResponse, json)),
-  InnerScreensResponse: (json) => toMainScreenUI(fromJson(InnerScreensResponse, json)),
+  InnerScreensResponse: readAndMapMainSet,
   ProfileWidgetsResponse: (json) => toProfileScreensUI(fromJson(ProfileWidgetsResponse, json)),
   KycWidgetsResponse: (json) => toKycScreensUI(fromJson(KycWidgetsResponse, json)),
   OrderCardWidgetsResponse: (json) => toOrderCardUI(fromJson(OrderCardWidgetsResponse, json)),

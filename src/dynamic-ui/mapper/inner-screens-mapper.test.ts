@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../../core/config/env-config';
-import { fromJson } from '../../core/json/value-json';
+import { checkJson, fromJson } from '../../core/json/value-json';
 import { AppLogger, type LogLevel } from '../../core/logging/app-logger';
 import { ActionType } from '../../models/enums/action-type';
 import { AtomId } from '../../models/enums/atom-id';
@@ -33,6 +33,7 @@ import {
   toKycScreensUI,
 } from './inner-screens-mapper';
 import { atom, barIcon, mainSet, row, screen, widget } from './mapper-test-fixtures';
+import type { InnerScreensResponseJson } from './screen-json';
 
 const readAtom = (json: Record<string, unknown>) => fromJson(Atom, json);
 const readWidget = (json: Record<string, unknown>) => fromJson(Widget, json);
@@ -394,6 +395,82 @@ describe('main set', () => {
         .stableScreensUiData.get(ScreenId.ScreenMain)
         ?.modals.has(ModalId.AddNewCardModal),
     ).toBe(true);
+  });
+
+  describe('straight from the checked JSON', () => {
+    const fromChecked = (json: Record<string, unknown>) => {
+      checkJson(InnerScreensResponse, json);
+      return toMainScreenUI(json as unknown as InnerScreensResponseJson);
+    };
+    const style = { color: 'grey60', decoration: 'underline', textHeight: 14.7, textWeight: -0.4 };
+    const full = mainSet(
+      [
+        screen(
+          'ScreenMain',
+          [
+            widget('WidgetTitle', {
+              position: 2.5,
+              texts: [
+                atom('AtomTextTitle', { value: 'Hi', position: 1.9, style }),
+                atom('AtomTextCommon', {
+                  textSpans: [
+                    { spanText: 'a', spanLink: 'l', decoration: style },
+                    { spanText: 'b', spanLink: 'm', decoration: null },
+                  ],
+                }),
+              ],
+              images: [
+                atom('AtomImageSvg', { link: '<svg/>', image: 'i' }),
+                atom('AtomImageSimple', { image: 'j' }),
+              ],
+              buttons: [
+                atom('AtomButtonLong', {
+                  text: 'Go',
+                  action: { actionType: 'ActionTypeTab', actionTypeInt: 3.2, value: '/x' },
+                }),
+              ],
+              inputs: [atom('AtomInputSimple', { placeholder: null })],
+              list: [atom('AtomSwitcher', { value: 'on' })],
+            }),
+            widget('WidgetSection', {
+              idUi: 'UiItemList',
+              items: [row('r1', 1.5, { title: atom('AtomTextCommon', { value: 't' }), style, value: 'v' })],
+            }),
+            widget('WidgetBalance', { texts: [], images: null }),
+          ],
+          {
+            notifications: [{ id: 'n', text: atom('AtomTextCommon', { value: 'note' }) }],
+            modals: [{ id: 'AddNewCardModal', widgets: [widget('WidgetTitle', { position: -0.5 })] }],
+          },
+        ),
+        screen('ScreenBounty', [widget('WidgetText')]),
+        screen('ScreenAddMoney', [widget('WidgetButton', { value: 'b1' })]),
+      ],
+      [barIcon('two', 2.9), barIcon('one', 2.1)],
+    );
+
+    it('gives the same models as the schema objects do', () => {
+      const viaSchema = read(full);
+      const direct = fromChecked(JSON.parse(JSON.stringify(full)) as Record<string, unknown>);
+      expect(direct.equals(viaSchema)).toBe(true);
+      expect(String(direct)).toBe(String(viaSchema));
+    });
+
+    it('fails for a bad atom with the same message and log line', () => {
+      const bad = mainSet([screen('ScreenMain', [widget('WidgetSection', { list: [atom('AtomUnknown')] })])]);
+      const failure = (map: () => unknown) => {
+        lines = [];
+        try {
+          map();
+        } catch (error) {
+          return [String(error), lines.map(([level, message]) => `${level} ${message}`)];
+        }
+        return 'mapped';
+      };
+      const viaSchema = failure(() => read(bad));
+      expect(viaSchema).not.toBe('mapped');
+      expect(failure(() => fromChecked(bad))).toEqual(viaSchema);
+    });
   });
 
   it('fails as a whole for one bad atom anywhere', () => {

@@ -1,8 +1,10 @@
 // Turns the screen descriptions read from the backend into the UI models that the screens render.
 // Pure and synchronous; the one side effect is the image prefetch of image atoms with an address.
 // Any failure aborts the whole answer: nothing partial is returned.
+import { fromJson } from '../../core/json/value-json';
 import { AppLogger } from '../../core/logging/app-logger';
 import { ReadonlyMapView, UnsupportedOperationError } from '../../core/value/readonly-views';
+import { isValue } from '../../core/value/value-class';
 import { ActionType } from '../../models/enums/action-type';
 import { AtomId } from '../../models/enums/atom-id';
 import { ColorEnum } from '../../models/enums/color-enum';
@@ -12,16 +14,9 @@ import { ScreenId } from '../../models/enums/screen-id';
 import { TextDecorationEnum } from '../../models/enums/text-decoration-enum';
 import { UiItemId } from '../../models/enums/ui-item-id';
 import { WidgetId } from '../../models/enums/widget-id';
-import type { Action } from '../../models/schema/action';
-import type { Atom, AtomTextSpans } from '../../models/schema/atom';
-import type { AtomStyle } from '../../models/schema/atom-style';
-import type { ListItem } from '../../models/schema/list-item';
-import type { Screen } from '../../models/schema/screen';
-import type { ModalItem, NotificationItem } from '../../models/schema/screen-items';
+import { Atom } from '../../models/schema/atom';
 import type { SingleScreenResponse } from '../../models/schema/single-screen-response';
-import type { Widget } from '../../models/schema/widget';
 import type { CountriesResponse } from '../../models/screen-sets/countries-response';
-import type { BottomBar, InnerScreensResponse } from '../../models/screen-sets/inner-screens-response';
 import type { KycWidgetsResponse } from '../../models/screen-sets/kyc-widgets-response';
 import type { OrderCardWidgetsResponse } from '../../models/screen-sets/order-card-widgets-response';
 import type { ProfileWidgetsResponse } from '../../models/screen-sets/profile-widgets-response';
@@ -46,6 +41,21 @@ import {
   type WidgetUIText,
 } from '../../models/ui/widget-ui';
 import { prefetchImage } from './image-prefetch';
+import {
+  jsonInt,
+  jsonIntOr,
+  type ActionJson,
+  type AtomJson,
+  type AtomStyleJson,
+  type AtomTextSpansJson,
+  type BottomBarJson,
+  type InnerScreensResponseJson,
+  type ListItemJson,
+  type ModalItemJson,
+  type NotificationItemJson,
+  type ScreenJson,
+  type WidgetJson,
+} from './screen-json';
 import { KycScreensUI, KycScreenUI } from './kyc-screens-ui';
 import { OrderCardScreenUI, OrderCardUI } from './order-card-ui';
 import { ProfileScreensUI, ProfileScreenUI } from './profile-screens-ui';
@@ -84,55 +94,57 @@ function required<T>(value: T | null | undefined, owner: string, key: string): T
   return value;
 }
 
-function atomPosition(atom: Atom): number {
-  return atom.position ?? -1;
+function atomPosition(atom: AtomJson): number {
+  return jsonIntOr(atom.position, -1);
 }
 
-function uiIdOf(atom: Atom): UiItemId {
+function uiIdOf(atom: AtomJson): UiItemId {
   return UiItemId.fromName(atom.idUi);
+}
+
+/** The atom's text form, also for an atom still in its decoded JSON (then read for the message). */
+function atomText(atom: AtomJson): string {
+  return isValue(atom) ? atom.toString() : fromJson(Atom, atom).toString();
 }
 
 // ---- action and style ---------------------------------------------------------------------------
 
-export function toActionUI(action: Action | null | undefined): ActionUI | null {
+export function toActionUI(action: ActionJson | null | undefined): ActionUI | null {
   if (action == null) return null;
   return ActionUI({
     actionType: ActionType.fromName(action.actionType),
-    actionTypeInt: action.actionTypeInt,
+    actionTypeInt: jsonIntOr(action.actionTypeInt, null),
     actionId: action.actionId,
     value: action.value,
   });
 }
 
-export function toAtomStyleUI(style: AtomStyle | null | undefined): AtomStyleUI | null {
+export function toAtomStyleUI(style: AtomStyleJson | null | undefined): AtomStyleUI | null {
   if (style == null) return null;
   return AtomStyleUI({
     textColor: ColorEnum.fromName(style.color) ?? null,
     textDecoration: TextDecorationEnum.fromName(style.decoration) ?? null,
-    textHeight: style.textHeight,
-    textWeight: style.textWeight,
+    textHeight: jsonIntOr(style.textHeight, null),
+    textWeight: jsonIntOr(style.textWeight, null),
     itemStyle: ItemStyleEnum.fromName(style.itemStyle) ?? null,
   });
 }
 
-function toSpans(spans: readonly AtomTextSpans[] | null): TextSpannable[] | null {
-  if (spans === null) return null;
-  return spans.map((span) => {
-    const style = span.decoration;
-    return TextSpannable({
-      spannedText: span.spanText,
-      spanLink: span.spanLink,
-      textColor: style === null ? null : (ColorEnum.fromName(style.color) ?? null),
-      textHeight: style === null ? null : style.textHeight,
-      textWeight: style === null ? null : style.textWeight,
-      textDecoration: style === null ? null : (TextDecorationEnum.fromName(style.decoration) ?? null),
-    });
+function toSpan(span: AtomTextSpansJson): TextSpannable {
+  const style = span.decoration;
+  return TextSpannable({
+    spannedText: span.spanText,
+    spanLink: span.spanLink,
+    textColor: style == null ? null : (ColorEnum.fromName(style.color) ?? null),
+    textHeight: style == null ? null : jsonIntOr(style.textHeight, null),
+    textWeight: style == null ? null : jsonIntOr(style.textWeight, null),
+    textDecoration: style == null ? null : (TextDecorationEnum.fromName(style.decoration) ?? null),
   });
 }
 
 // ---- generic atom conversion --------------------------------------------------------------------
 
-function toButton(atom: Atom, id: AtomId, position: number): WidgetUIButton {
+function toButton(atom: AtomJson, id: AtomId, position: number): WidgetUIButton {
   return WidgetUI.button({
     id,
     value: required(atom.text, 'button', 'text'),
@@ -143,7 +155,7 @@ function toButton(atom: Atom, id: AtomId, position: number): WidgetUIButton {
   });
 }
 
-function convertAtom(atom: Atom): WidgetUI {
+function convertAtom(atom: AtomJson): WidgetUI {
   const id = AtomId.fromName(atom.id);
   switch (id.name) {
     case 'AtomButtonHalf':
@@ -191,7 +203,7 @@ function convertAtom(atom: Atom): WidgetUI {
         uiId: uiIdOf(atom),
       });
     default:
-      throw new UnsupportedOperationError(`No no widget could be build  in mapper, ${atom.toString()}`);
+      throw new UnsupportedOperationError(`No no widget could be build  in mapper, ${atomText(atom)}`);
   }
 }
 
@@ -199,40 +211,40 @@ function convertAtom(atom: Atom): WidgetUI {
  * One atom to one UI model by its kind: buttons, texts, images and switches. Any other kind, or a
  * required value that is absent, fails (logged here, then raised unchanged).
  */
-export function convertWidgetToWidgetUI(atom: Atom): WidgetUI {
+export function convertWidgetToWidgetUI(atom: AtomJson): WidgetUI {
   try {
     return convertAtom(atom);
   } catch (error) {
     AppLogger.instance.error(
-      `InnerScreensMapper: convertWidgetToWidgetUI: broken item = ${atom.toString()}`,
+      `InnerScreensMapper: convertWidgetToWidgetUI: broken item = ${atomText(atom)}`,
       error,
     );
     throw error;
   }
 }
 
-function optionalAtom(atom: Atom | null): WidgetUI | null {
-  return atom === null ? null : convertWidgetToWidgetUI(atom);
+function optionalAtom(atom: AtomJson | null | undefined): WidgetUI | null {
+  return atom == null ? null : convertWidgetToWidgetUI(atom);
 }
 
 // ---- structured elements ------------------------------------------------------------------------
 
-function toStructuredText(atom: Atom): WidgetUIText {
+function toStructuredText(atom: AtomJson): WidgetUIText {
   return WidgetUI.text({
     id: AtomId.fromName(atom.id),
     value: atom.value ?? '',
     position: atomPosition(atom),
     style: toAtomStyleUI(atom.style),
     uiId: uiIdOf(atom),
-    spans: toSpans(atom.textSpans),
+    spans: mapOrNull(atom.textSpans, toSpan),
   });
 }
 
-function toStructuredButton(atom: Atom): WidgetUIButton {
+function toStructuredButton(atom: AtomJson): WidgetUIButton {
   return toButton(atom, AtomId.fromName(atom.id), atomPosition(atom));
 }
 
-function toStructuredImage(atom: Atom): WidgetUIImage {
+function toStructuredImage(atom: AtomJson): WidgetUIImage {
   const id = AtomId.fromName(atom.id);
   const image = WidgetUI.image({
     imageSvgString: id === AtomId.AtomImageSvg ? atom.link : null,
@@ -246,7 +258,7 @@ function toStructuredImage(atom: Atom): WidgetUIImage {
   return image;
 }
 
-function toStructuredInput(atom: Atom): WidgetUIInput {
+function toStructuredInput(atom: AtomJson): WidgetUIInput {
   return WidgetUI.input({
     position: atomPosition(atom),
     label: atom.placeholder ?? '',
@@ -259,7 +271,7 @@ function toStructuredInput(atom: Atom): WidgetUIInput {
   });
 }
 
-function toRowInput(atom: Atom): WidgetUIInput {
+function toRowInput(atom: AtomJson): WidgetUIInput {
   return WidgetUI.input({
     position: atomPosition(atom),
     label: required(atom.placeholder, 'input', 'placeholder'),
@@ -273,22 +285,22 @@ function toRowInput(atom: Atom): WidgetUIInput {
 }
 
 /** One list row to its list-item model; its atoms go through the generic conversion. */
-export function toListItemUI(row: ListItem): WidgetUIListItem {
+export function toListItemUI(row: ListItemJson): WidgetUIListItem {
   return WidgetUI.listItem({
     leading: optionalAtom(row.leading),
     trailing: optionalAtom(row.trailing),
     title: optionalAtom(row.title),
     subtitle: optionalAtom(row.hint),
-    input: row.input === null ? null : toRowInput(row.input),
+    input: row.input == null ? null : toRowInput(row.input),
     id: row.id,
     value: row.value,
-    position: row.position,
+    position: jsonInt(row.position),
     action: toActionUI(row.action),
     style: toAtomStyleUI(row.style),
   });
 }
 
-function toAtomList(atoms: readonly Atom[]): WidgetUIList {
+function toAtomList(atoms: readonly AtomJson[]): WidgetUIList {
   return WidgetUI.list({
     position: 0,
     id: WidgetId.WidgetUnknown,
@@ -296,12 +308,16 @@ function toAtomList(atoms: readonly Atom[]): WidgetUIList {
   });
 }
 
-function mapOrNull<A, B>(list: readonly A[] | null, convert: (a: A) => B): B[] | null {
-  return list === null ? null : list.map(convert);
+function mapOrNull<A, B>(list: readonly A[] | null | undefined, convert: (a: A) => B): B[] | null {
+  if (list == null) return null;
+  const length = list.length;
+  const out = new Array<B>(length);
+  for (let i = 0; i < length; i++) out[i] = convert(list[i]!);
+  return out;
 }
 
 /** One element with its atoms sorted into groups; each group converts its atoms whatever their kind. */
-export function toParentUIWidget(widget: Widget): ParentUIWidget {
+export function toParentUIWidget(widget: WidgetJson): ParentUIWidget {
   return ParentUIWidget({
     id: WidgetId.fromName(widget.id),
     texts: mapOrNull(widget.texts, toStructuredText),
@@ -309,15 +325,15 @@ export function toParentUIWidget(widget: Widget): ParentUIWidget {
     buttons: mapOrNull(widget.buttons, toStructuredButton),
     inputs: mapOrNull(widget.inputs, toStructuredInput),
     items: mapOrNull(widget.items, toListItemUI),
-    list: widget.list === null ? null : toAtomList(widget.list),
-    position: widget.position,
+    list: widget.list == null ? null : toAtomList(widget.list),
+    position: jsonIntOr(widget.position, -1),
     value: widget.value,
     uiId: UiItemId.fromName(widget.idUi),
   });
 }
 
 /** The elements by `WidgetId`; a later element with the same id replaces the earlier one in place. */
-export function toWidgetMap(widgets: readonly Widget[]): Map<WidgetId, ParentUIWidget> {
+export function toWidgetMap(widgets: readonly WidgetJson[]): Map<WidgetId, ParentUIWidget> {
   const map = new Map<WidgetId, ParentUIWidget>();
   for (const widget of widgets) {
     const parent = toParentUIWidget(widget);
@@ -328,7 +344,7 @@ export function toWidgetMap(widgets: readonly Widget[]): Map<WidgetId, ParentUIW
 
 // ---- flat item map ------------------------------------------------------------------------------
 
-function toFlatImage(atom: Atom, position: number): WidgetUIImage {
+function toFlatImage(atom: AtomJson, position: number): WidgetUIImage {
   const id = AtomId.fromName(atom.id);
   const image = WidgetUI.image({
     imageSvgString: id === AtomId.AtomImageSvg ? required(atom.link, 'image', 'link') : null,
@@ -342,11 +358,11 @@ function toFlatImage(atom: Atom, position: number): WidgetUIImage {
   return image;
 }
 
-function toFlatButton(atom: Atom, position: number): WidgetUIButton {
+function toFlatButton(atom: AtomJson, position: number): WidgetUIButton {
   return toButton(atom, AtomId.fromName(atom.id), position);
 }
 
-function toFlatText(atom: Atom, position: number): WidgetUIText {
+function toFlatText(atom: AtomJson, position: number): WidgetUIText {
   return WidgetUI.text({
     id: AtomId.fromName(atom.id),
     value: required(atom.value, 'text', 'value'),
@@ -356,7 +372,7 @@ function toFlatText(atom: Atom, position: number): WidgetUIText {
   });
 }
 
-function toFlatInput(atom: Atom, position: number): WidgetUIInput {
+function toFlatInput(atom: AtomJson, position: number): WidgetUIInput {
   return WidgetUI.input({
     position,
     label: required(atom.placeholder, 'input', 'placeholder'),
@@ -371,9 +387,9 @@ function toFlatInput(atom: Atom, position: number): WidgetUIInput {
 
 function putAtoms(
   map: Map<UiItemId, WidgetUI>,
-  atoms: readonly Atom[],
+  atoms: readonly AtomJson[],
   position: number,
-  convert: (atom: Atom, position: number) => WidgetUI,
+  convert: (atom: AtomJson, position: number) => WidgetUI,
 ): void {
   for (const atom of atoms) {
     const item = convert(atom, position);
@@ -381,25 +397,25 @@ function putAtoms(
   }
 }
 
-function listSlotOf(widget: Widget, id: WidgetId): UiItemId {
+function listSlotOf(widget: WidgetJson, id: WidgetId): UiItemId {
   if (id === WidgetId.WidgetSectionProfileOne) return UiItemId.UiItemList;
   if (id === WidgetId.WidgetSectionProfileSecond) return UiItemId.UiItemListSecond;
   return UiItemId.fromName(required(widget.idUi, 'element with rows', 'idUi'));
 }
 
-function hasAtoms<T>(list: readonly T[] | null): list is readonly T[] {
-  return list !== null && list.length > 0;
+function hasAtoms<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+  return list != null && list.length > 0;
 }
 
 /**
  * The items of flat screens by slot. Each element gives its first non-empty group only (images,
  * texts, buttons, inputs, then rows as one list); a later item with the same slot replaces the earlier.
  */
-export function toUiItemMap(widgets: readonly Widget[] | null | undefined): Map<UiItemId, WidgetUI> {
+export function toUiItemMap(widgets: readonly WidgetJson[] | null | undefined): Map<UiItemId, WidgetUI> {
   const map = new Map<UiItemId, WidgetUI>();
   if (widgets == null) return map;
   for (const widget of widgets) {
-    const position = widget.position;
+    const position = jsonIntOr(widget.position, -1);
     if (hasAtoms(widget.images)) {
       putAtoms(map, widget.images, position, toFlatImage);
     } else if (hasAtoms(widget.texts)) {
@@ -430,20 +446,20 @@ function expectImage(value: WidgetUI, what: string): WidgetUIImage {
 }
 
 export function toNotificationMap(
-  items: readonly NotificationItem[] | null | undefined,
+  items: readonly NotificationItemJson[] | null | undefined,
 ): Map<string, NotificationUI> {
   const map = new Map<string, NotificationUI>();
   if (items == null) return map;
   for (const item of items) {
     const text = expectText(convertWidgetToWidgetUI(item.text), 'a notification text');
     const image =
-      item.image === null ? null : expectImage(convertWidgetToWidgetUI(item.image), 'a notification image');
+      item.image == null ? null : expectImage(convertWidgetToWidgetUI(item.image), 'a notification image');
     map.set(item.id, NotificationUI({ id: item.id, text, image }));
   }
   return map;
 }
 
-export function toModalMap(modals: readonly ModalItem[] | null | undefined): Map<ModalId, ModalUi> {
+export function toModalMap(modals: readonly ModalItemJson[] | null | undefined): Map<ModalId, ModalUi> {
   const map = new Map<ModalId, ModalUi>();
   if (modals == null) return map;
   for (const modal of modals) {
@@ -467,7 +483,7 @@ export function toSingleScreenUIData(response: SingleScreenResponse): SingleScre
 }
 
 /** A structured screen of the main set, with its modals. */
-export function toStableScreen(screen: Screen): SingleScreenUIData {
+export function toStableScreen(screen: ScreenJson): SingleScreenUIData {
   return SingleScreenUIData({
     id: ScreenId.fromName(screen.id),
     widgets: toWidgetMap(screen.widgets),
@@ -477,7 +493,7 @@ export function toStableScreen(screen: Screen): SingleScreenUIData {
 }
 
 /** An ordered screen of the main set: every element in order, duplicates kept. */
-export function toDynamicScreen(screen: Screen): DynamicScreenUIData {
+export function toDynamicScreen(screen: ScreenJson): DynamicScreenUIData {
   return DynamicScreenUIData({
     id: ScreenId.fromName(screen.id),
     widgets: screen.widgets.map(toParentUIWidget),
@@ -487,7 +503,7 @@ export function toDynamicScreen(screen: Screen): DynamicScreenUIData {
 }
 
 /** The elements of every `ScreenAddMoney` screen, screens and elements in their order. */
-export function toTopUpScreensUI(screens: readonly Screen[]): TopUpScreensUI {
+export function toTopUpScreensUI(screens: readonly ScreenJson[]): TopUpScreensUI {
   const widgets: ParentUIWidget[] = [];
   for (const screen of screens) {
     if (ScreenId.fromName(screen.id) !== ScreenId.ScreenAddMoney) continue;
@@ -497,8 +513,8 @@ export function toTopUpScreensUI(screens: readonly Screen[]): TopUpScreensUI {
 }
 
 /** The bar's items by ascending position (equal positions keep the answer's order). */
-export function toBottomBarUI(bottomBar: BottomBar): BottomBarUI {
-  const icons = [...bottomBar.bottomBarIcons].sort((a, b) => a.position - b.position);
+export function toBottomBarUI(bottomBar: BottomBarJson): BottomBarUI {
+  const icons = [...bottomBar.bottomBarIcons].sort((a, b) => jsonInt(a.position) - jsonInt(b.position));
   return BottomBarUI({
     bottomBarItems: icons.map((icon) =>
       BottomBarItem({
@@ -512,8 +528,8 @@ export function toBottomBarUI(bottomBar: BottomBar): BottomBarUI {
 }
 
 /** The first screen of each identifier, in the answer's order. */
-function firstScreens(screens: readonly Screen[]): Map<ScreenId, Screen> {
-  const first = new Map<ScreenId, Screen>();
+function firstScreens(screens: readonly ScreenJson[]): Map<ScreenId, ScreenJson> {
+  const first = new Map<ScreenId, ScreenJson>();
   for (const screen of screens) {
     const id = ScreenId.fromName(screen.id);
     if (!first.has(id)) first.set(id, screen);
@@ -525,7 +541,7 @@ function firstScreens(screens: readonly Screen[]): Map<ScreenId, Screen> {
  * The main set: bottom bar, ordered screens, top-up elements and structured screens. Every listed
  * screen has an entry; one that the answer lacks has a null entry.
  */
-export function toMainScreenUI(response: InnerScreensResponse): MainScreenUI {
+export function toMainScreenUI(response: InnerScreensResponseJson): MainScreenUI {
   const { screens, bottomBar } = response.innerScreens;
   const bottomBarUI = toBottomBarUI(bottomBar);
   const first = firstScreens(screens);
