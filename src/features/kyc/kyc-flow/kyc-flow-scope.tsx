@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
-import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
@@ -9,7 +8,7 @@ import type { User } from '../../../models/session/user';
 import type { ShellProps } from '../../../navigation/route-screen-props';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { KycBloc } from './kyc-bloc';
-import styles from './kyc-flow-scope.module.css';
+import { ScreenFallback } from '../../../ui-kit/screen-fallback';
 
 export const KycBlocContext = createBlocContext<KycBloc>('KycBloc');
 
@@ -55,12 +54,5 @@ function KycFlowContent({ children }: { readonly children: ReactNode }) {
 
   if (loaded) return children;
   if (!failed) return <LoadingOverlay active />;
-  return (
-    <main className={styles.failure} data-testid="kyc-load-failure">
-      <p className={styles.message}>{lookupMessage('something_went_wrong')}</p>
-      <button type="button" className={styles.button} onClick={load}>
-        OK
-      </button>
-    </main>
-  );
+  return <ScreenFallback onLeave={load} testId="kyc-load-failure" />;
 }
