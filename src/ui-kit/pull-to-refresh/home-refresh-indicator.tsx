@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SpinnerAnimation } from '../loading/spinner-animation';
 import { PullRefreshController } from './pull-refresh-controller';
+import { dropNextClick, listenToVerticalDrag } from './vertical-drag';
 import styles from './home-refresh-indicator.module.css';
 
 /** The distance, in px, that the list moves down at the value 1. */
@@ -67,63 +68,12 @@ export function HomeRefreshIndicator({ onRefresh, children }: HomeRefreshIndicat
       if (wasDrag) dropNextClick(scroller);
     };
 
-    // Touch: the move handler is not passive, so a pull can keep the page from scrolling.
-    let touchId: number | undefined;
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.changedTouches[0];
-      if (touchId !== undefined || touch === undefined) return;
-      if (begin(touch.clientY)) touchId = touch.identifier;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = findTouch(event.changedTouches, touchId);
-      if (touch === undefined) return;
-      move(touch.clientY);
-      if (controller.getSnapshot().value > 0 && event.cancelable) event.preventDefault();
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (findTouch(event.changedTouches, touchId) === undefined) return;
-      touchId = undefined;
-      end();
-    };
-
-    // Mouse and pen: moves and the release are followed on the window, wherever the pointer goes.
-    let pointerId: number | undefined;
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType === 'touch' || event.button !== 0 || pointerId !== undefined) return;
-      if (!begin(event.clientY)) return;
-      pointerId = event.pointerId;
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-      window.addEventListener('pointercancel', onPointerUp);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerId === pointerId) move(event.clientY);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerId !== pointerId) return;
-      stopPointer();
-      end();
-    };
-    const stopPointer = () => {
-      pointerId = undefined;
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-    };
-
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', onTouchEnd);
-    scroller.addEventListener('touchcancel', onTouchEnd);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchEnd);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      stopPointer();
-    };
+    return listenToVerticalDrag(scroller, {
+      begin,
+      move,
+      end,
+      holdsScroll: () => controller.getSnapshot().value > 0,
+    });
   }, [controller]);
 
   const offset = PULL_OFFSET_PX * value;
@@ -144,23 +94,4 @@ export function HomeRefreshIndicator({ onRefresh, children }: HomeRefreshIndicat
       </div>
     </div>
   );
-}
-
-function findTouch(touches: TouchList, id: number | undefined): Touch | undefined {
-  if (id === undefined) return undefined;
-  for (let i = 0; i < touches.length; i++) {
-    const touch = touches[i];
-    if (touch?.identifier === id) return touch;
-  }
-  return undefined;
-}
-
-/** Swallows the click that a browser may send after a drag released over a button. */
-function dropNextClick(target: HTMLElement): void {
-  const swallow = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  target.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => target.removeEventListener('click', swallow, { capture: true }), 0);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SpinnerAnimation } from '../../../ui-kit/loading/spinner-animation';
+import { dropNextClick, listenToVerticalDrag } from '../../../ui-kit/pull-to-refresh/vertical-drag';
 import styles from './edge-pull-indicator.module.css';
 
 /** The distance, in px, the list moves at a full pull. */
@@ -84,61 +85,7 @@ export function EdgePullIndicator({
       if (done !== undefined && done.progress >= 1) latest.current.onPull(done.edge);
     };
 
-    let touchId: number | undefined;
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.changedTouches[0];
-      if (touchId !== undefined || touch === undefined) return;
-      if (begin(touch.clientY)) touchId = touch.identifier;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const touch = findTouch(event.changedTouches, touchId);
-      if (touch === undefined) return;
-      move(touch.clientY);
-      if (current !== undefined && event.cancelable) event.preventDefault();
-    };
-    const onTouchEnd = (event: TouchEvent) => {
-      if (findTouch(event.changedTouches, touchId) === undefined) return;
-      touchId = undefined;
-      end();
-    };
-
-    let pointerId: number | undefined;
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType === 'touch' || event.button !== 0 || pointerId !== undefined) return;
-      if (!begin(event.clientY)) return;
-      pointerId = event.pointerId;
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-      window.addEventListener('pointercancel', onPointerUp);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerId === pointerId) move(event.clientY);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerId !== pointerId) return;
-      stopPointer();
-      end();
-    };
-    const stopPointer = () => {
-      pointerId = undefined;
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.removeEventListener('pointercancel', onPointerUp);
-    };
-
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', onTouchEnd);
-    scroller.addEventListener('touchcancel', onTouchEnd);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', onTouchEnd);
-      scroller.removeEventListener('touchcancel', onTouchEnd);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      stopPointer();
-    };
+    return listenToVerticalDrag(scroller, { begin, move, end, holdsScroll: () => current !== undefined });
   }, [ref]);
 
   const offset = pull === undefined ? 0 : PULL_OFFSET_PX * pull.progress;
@@ -164,23 +111,4 @@ export function EdgePullIndicator({
       </div>
     </div>
   );
-}
-
-function findTouch(touches: TouchList, id: number | undefined): Touch | undefined {
-  if (id === undefined) return undefined;
-  for (let i = 0; i < touches.length; i++) {
-    const touch = touches[i];
-    if (touch?.identifier === id) return touch;
-  }
-  return undefined;
-}
-
-/** Swallows the click that a browser may send after a drag released over a row. */
-function dropNextClick(target: HTMLElement): void {
-  const swallow = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  target.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => target.removeEventListener('click', swallow, { capture: true }), 0);
 }
