@@ -1,8 +1,9 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { WidgetUI, WidgetUIListItem } from '../../models/ui/widget-ui';
 import { figtree, type TextStyle } from '../atoms/atom-text-style';
 import { ImageAtomWidget } from '../atoms/image-atom-widget';
 import { SvgPicture } from '../atoms/svg-picture';
+import { Switch } from '../atoms/switch';
 import { TextAtomWidget } from '../atoms/text-atom-widget';
 import { isActionable, LIST_COLORS } from './list-row-rules';
 import styles from './list-rows.module.css';
@@ -48,23 +49,10 @@ export function RowTrailing({ widget, drawing }: { widget: WidgetUI | null; draw
     case 'text':
       return <TextAtomWidget atom={widget} />;
     case 'switcher':
-      return <ListSwitch on={widget.isEnabled} />;
+      return <Switch checked={widget.isEnabled} />;
     default:
       return null;
   }
-}
-
-function ListSwitch({ on }: { on: boolean }) {
-  return (
-    <label className={styles.switch} onClick={stop}>
-      <input type="checkbox" role="switch" checked={on} onChange={() => undefined} />
-      <span className={styles.track} aria-hidden="true" />
-    </label>
-  );
-}
-
-function stop(event: MouseEvent) {
-  event.stopPropagation();
 }
 
 /** The leading slot, tappable when the view has a callback and the image a known action. */

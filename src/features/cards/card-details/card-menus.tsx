@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import type { ActionType } from '../../../models/enums/action-type';
 import type { WidgetUIText } from '../../../models/ui/widget-ui';
 import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
+import { Switch } from '../../../ui-kit/atoms/switch';
 import { CardDetailsEvent } from './card-details-event';
 import type { CardDetailsState } from './card-details-state';
 import { onSecurityAction, onSpendingAction, type CardMenuContext } from './card-menu-actions';
@@ -42,18 +43,7 @@ function CardMenu({
                 <SvgPicture svg={row.iconString} width={24} height={24} />
                 <span className={styles.title}>{row.title}</span>
               </button>
-              {row.showSwitcher && (
-                <label className={styles.switch}>
-                  <input
-                    type="checkbox"
-                    role="switch"
-                    aria-label={row.title}
-                    checked={visible}
-                    onChange={(event) => onSwitch(event.target.checked)}
-                  />
-                  <span className={styles.track} aria-hidden="true" />
-                </label>
-              )}
+              {row.showSwitcher && <Switch checked={visible} label={row.title} onChange={onSwitch} />}
             </div>
           </Fragment>
         ))}

@@ -4,7 +4,7 @@ import type { ProfileNotificationsRoute } from '../../../navigation/profile-rout
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { AssetIcon } from '../common/profile-assets';
 import { ProfileHeader } from '../common/profile-header';
-import { ProfileSwitch } from '../common/profile-switch';
+import { Switch } from '../../../ui-kit/atoms/switch';
 import common from '../common/profile.module.css';
 import { useProfileServices } from '../profile-services';
 import { useProfileSession } from '../profile-session';
@@ -59,7 +59,7 @@ function NotificationsView() {
               <span className={common.rowTitle} style={{ fontWeight: 600, color }}>
                 {item.title}
               </span>
-              <ProfileSwitch
+              <Switch
                 checked={item.isEnabled}
                 label={item.title}
                 onChange={(value) => change(item.id, value)}

@@ -3,7 +3,7 @@ import type { SecurityRoute } from '../../../navigation/profile-routes';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { AssetIcon } from '../common/profile-assets';
 import { ProfileHeader } from '../common/profile-header';
-import { ProfileSwitch } from '../common/profile-switch';
+import { Switch } from '../../../ui-kit/atoms/switch';
 import common from '../common/profile.module.css';
 import { useProfileSession } from '../profile-session';
 
@@ -66,7 +66,7 @@ export function SecurityScreen(_props: RouteScreenProps<SecurityRoute>) {
               <span className={common.rowTitle} style={{ fontWeight: 500 }}>
                 Face ID/ Touch ID
               </span>
-              <ProfileSwitch
+              <Switch
                 checked={isBiometricsEnabled}
                 label="Face ID/ Touch ID"
                 onChange={(value) => session.setBiometricsEnabled(value)}
