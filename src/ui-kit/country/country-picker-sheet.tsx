@@ -1,6 +1,5 @@
-import { createPortal } from 'react-dom';
-import { SheetDismiss } from '../layout/sheet-dismiss';
 import type { CountryData } from '../../models/ui/country-data';
+import { ModalSheet } from '../layout/modal-sheet';
 import { SkeletonList } from '../loading/skeleton-list';
 import { CountryFlag } from './country-flag';
 import styles from './country-picker-sheet.module.css';
@@ -16,39 +15,29 @@ export interface CountryPickerSheetProps {
 
 /** The modal bottom sheet in which the user picks the country of a phone number. */
 export function CountryPickerSheet({ countries, onCountrySelected, onClose }: CountryPickerSheetProps) {
-  return createPortal(
-    <div className={styles.backdrop} onClick={onClose} data-testid="country-picker-backdrop">
-      <SheetDismiss onClose={onClose} />
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Countries"
-        onClick={(event) => event.stopPropagation()}
-      >
-        {countries === null || countries === undefined ? (
-          <SkeletonList itemCount={3} showDividers={false} />
-        ) : (
-          <ul className={styles.list}>
-            {countries.map((country) => (
-              <li key={`${country.id}-${country.code}`} className={styles.item}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  onClick={() => {
-                    onCountrySelected(country);
-                    onClose();
-                  }}
-                >
-                  <CountryFlag code={country.code} size={30} />
-                  <span className={styles.title}>{`${country.phoneCode} ${country.name}`}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </div>,
-    document.body,
+  return (
+    <ModalSheet label="Countries" onClose={onClose} testId="country-picker-backdrop">
+      {countries === null || countries === undefined ? (
+        <SkeletonList itemCount={3} showDividers={false} />
+      ) : (
+        <ul className={styles.list}>
+          {countries.map((country) => (
+            <li key={`${country.id}-${country.code}`} className={styles.item}>
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => {
+                  onCountrySelected(country);
+                  onClose();
+                }}
+              >
+                <CountryFlag code={country.code} size={30} />
+                <span className={styles.title}>{`${country.phoneCode} ${country.name}`}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </ModalSheet>
   );
 }

@@ -1,8 +1,6 @@
-import { createPortal } from 'react-dom';
-import { SheetDismiss } from '../../../ui-kit/layout/sheet-dismiss';
 import type { CountryData } from '../../../models/ui/country-data';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
-import styles from './nationality-picker-sheet.module.css';
+import { ModalSheet } from '../../../ui-kit/layout/modal-sheet';
 import rows from './kyc-step.module.css';
 
 export interface NationalityPickerSheetProps {
@@ -15,35 +13,25 @@ export interface NationalityPickerSheetProps {
 
 /** The bottom sheet listing every supported country by its nationality. */
 export function NationalityPickerSheet({ countries, onSelected, onClose }: NationalityPickerSheetProps) {
-  return createPortal(
-    <div className={styles.backdrop} onClick={onClose} data-testid="nationality-picker-backdrop">
-      <SheetDismiss onClose={onClose} />
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Nationalities"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <ul className={rows.list}>
-          {countries.map((country) => (
-            <li key={`${country.id}-${country.code}`}>
-              <button
-                type="button"
-                className={`${rows.row} ${rows.nationalityRow}`}
-                onClick={() => {
-                  onSelected(country);
-                  onClose();
-                }}
-              >
-                <CountryFlag code={country.code} size={48} />
-                <span className={rows.rowTitle}>{country.nationality}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>,
-    document.body,
+  return (
+    <ModalSheet label="Nationalities" onClose={onClose} testId="nationality-picker-backdrop" roomy>
+      <ul className={rows.list}>
+        {countries.map((country) => (
+          <li key={`${country.id}-${country.code}`}>
+            <button
+              type="button"
+              className={`${rows.row} ${rows.nationalityRow}`}
+              onClick={() => {
+                onSelected(country);
+                onClose();
+              }}
+            >
+              <CountryFlag code={country.code} size={48} />
+              <span className={rows.rowTitle}>{country.nationality}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ModalSheet>
   );
 }
