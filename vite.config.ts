@@ -13,7 +13,7 @@ export default defineConfig({
     proxy: { '/api': { target: `http://127.0.0.1:${backendPort}`, ws: true } },
   },
   preview: { host: '127.0.0.1' },
-  // The first-load chunk (splash, start and unlock roads, React, the router and the HTTP client)
-  // must stay under this many kB; every other road comes in chunks of its own.
+  // No chunk may pass this many kB: the first script is React and the launch frame, the app's core
+  // (router, HTTP client, start sequence) comes after that frame, and every road in chunks of its own.
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
 });

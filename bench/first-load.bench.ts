@@ -1,6 +1,7 @@
 // The first load of the app's production build in headless chromium, against a bare React 19 page
 // (bench/bare-react) built by Vite in the same run: gzip bytes of the JavaScript requested before the
-// first contentful paint, and the first contentful paint itself. Both builds are served by the local
+// first contentful paint, and the first contentful paint itself. For the app it also gives the
+// JavaScript requested before its start screen is shown, the whole cost of the first road. Both builds are served by the local
 // backend on loopback; app and bare page alternate over the rounds, each in a fresh browser context
 // with the cache off.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -23,6 +24,8 @@ interface Load {
   readonly fcp: number;
   /** Paths of the scripts requested before that paint. */
   readonly scripts: readonly string[];
+  /** Paths of the scripts requested before the element with `untilTestId` appeared. */
+  readonly scriptsUntilShown: readonly string[];
 }
 
 async function buildApp(outDir: string): Promise<void> {
@@ -67,7 +70,32 @@ const READ_LOAD = `new Promise((done, fail) => {
   }).observe({ type: 'paint', buffered: true });
 })`;
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+// Waits for the element with the test id, then lists the scripts whose request started before it.
+const READ_SCRIPTS_UNTIL = (testId: string) => `new Promise((done, fail) => {
+  const finish = () => {
+    const at = performance.now();
+    done(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at && /\\.m?js$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname),
+    );
+  };
+  const selector = '[data-testid="${testId}"]';
+  if (document.querySelector(selector) !== null) return finish();
+  const timer = setTimeout(() => fail(new Error('no ${testId} within 10 s')), 10000);
+  new MutationObserver((_, observer) => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    clearTimeout(timer);
+    finish();
+  }).observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** The app's first screen after the splash, on a device without a session. */
+const APP_START_SCREEN = 'onboarding-start-screen';
+
+async function loadOnce(browser: Browser, url: string, untilTestId?: string): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -80,8 +108,13 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate<Load>(READ_LOAD);
+    await page.goto(url, { waitUntil: 'commit' });
+    const untilShown =
+      untilTestId === undefined
+        ? Promise.resolve([])
+        : page.evaluate<string[]>(READ_SCRIPTS_UNTIL(untilTestId));
+    const load = await page.evaluate<Omit<Load, 'scriptsUntilShown'>>(READ_LOAD);
+    return { ...load, scriptsUntilShown: await untilShown };
   } finally {
     await context.close();
   }
@@ -122,7 +155,7 @@ export default async function run(): Promise<void> {
     const appLoads: Load[] = [];
     const bareLoads: Load[] = [];
     for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      const a = await loadOnce(browser, `${app.url}/`);
+      const a = await loadOnce(browser, `${app.url}/`, APP_START_SCREEN);
       const b = await loadOnce(browser, `${bare.url}/`);
       if (round < WARMUP) continue;
       appLoads.push(a);
@@ -130,6 +163,9 @@ export default async function run(): Promise<void> {
     }
 
     const appBytes = summarise(await Promise.all(appLoads.map((l) => gzipBytes(appDir, l.scripts))));
+    const appRoadBytes = summarise(
+      await Promise.all(appLoads.map((l) => gzipBytes(appDir, l.scriptsUntilShown))),
+    );
     const bareBytes = summarise(await Promise.all(bareLoads.map((l) => gzipBytes(bareDir, l.scripts))));
     const fcpApp = summarise(appLoads.map((l) => l.fcp));
     const fcpBare = summarise(bareLoads.map((l) => l.fcp));
@@ -143,6 +179,10 @@ export default async function run(): Promise<void> {
       [
         'JS ratio (app / bare)',
         `${(appBytes.median / bareBytes.median).toFixed(2)}x  ${targetNote(appBytes.median / bareBytes.median, 2)}`,
+      ],
+      [
+        'JS before the start screen, app (gzip)',
+        `${kib(appRoadBytes.median)}  (${(appRoadBytes.median / bareBytes.median).toFixed(2)}x the bare page)`,
       ],
       ['FCP, app', msFigure(fcpApp)],
       ['FCP, bare page', msFigure(fcpBare)],

@@ -62,3 +62,25 @@ describe('start screens that fail to load', () => {
     await page.context().close();
   });
 });
+
+describe("the app's code that fails to arrive", () => {
+  it('leaves the launch screen for the start-up failure, and "Try again" starts the app', async () => {
+    const { page, problems } = await openPhonePage(browser);
+    let blocked = true;
+    // The first script is the launch; the app's own code comes after its first frame.
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      if (blocked) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+
+    await page.goto(server.url);
+    await page.getByRole('alert').getByText('The app could not start.').waitFor();
+    await page.screenshot({ path: 'test-results/start-failure-03-code-missing.png' });
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
+    expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -8,11 +8,19 @@ const suite = appSuite();
 describe('start', () => {
   it('opens on the splash screen and goes on to the onboarding start, writing nothing to the console', async () => {
     const { page, problems, consoleLines } = await openPhonePage(suite.browser);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.goto(suite.server.url);
     await page.getByTestId('splash-screen').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/splash');
     await page.screenshot({ path: 'test-results/splash.png' });
     await page.waitForURL((url) => url.pathname === '/splash/onboarding', { timeout: 15_000 });
+    expect(visited.filter((path, i) => path !== visited[i - 1])).toEqual([
+      '/',
+      '/splash',
+      '/splash/onboarding',
+    ]);
     await page.screenshot({ path: 'test-results/onboarding-start.png' });
     expect(problems).toEqual([]);
     expect(consoleLines).toEqual([]);

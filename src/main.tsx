@@ -1,3 +1,3 @@
-import { main } from './app/main';
+import { launch } from './app/launch';
 
-void main();
+launch(document.getElementById('root'), () => import('./app/main'));

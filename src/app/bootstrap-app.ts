@@ -58,8 +58,3 @@ export async function startServices(
     AppLogger.instance.error('main: a service did not start', error);
   }
 }
-
-/** Runs the callback once the browser has drawn the next frame. */
-export function afterFirstFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}

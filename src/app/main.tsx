@@ -1,30 +1,24 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { EnvConfig } from '../core/config/env-config';
 import { AppLocalizationsDelegate, resolveLocale, watchDeviceLocale } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
 import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
-import { afterFirstFrame, bootstrapApp, startServices } from './bootstrap-app';
-import { loadSettings } from './settings';
-import { StartupFailure } from './startup-failure';
+import { bootstrapApp, startServices } from './bootstrap-app';
+import type { LaunchHooks, StartedApp } from './launch';
+import type { AppSettings } from './settings';
 import { createWebPlatform } from './web-platform';
 import { ZeltoApp } from './zelto-app';
 
-/** Program entry: configuration, the start-up chain, then the root of the UI. */
-export async function main(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
-  if (container === null) return;
-  const settings = loadSettings();
-  new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
+/** The start-up chain after the launch's first frame: the platform, the registrations, the language. */
+export async function startApp(settings: AppSettings, hooks: LaunchHooks): Promise<StartedApp> {
   const platform = createWebPlatform(settings.baseUrl);
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) =>
-      platform.errorHooks.reportFrameworkError({
-        error,
-        stack: error instanceof Error ? error.stack : undefined,
-        componentStack: info.componentStack,
-      }),
-  });
+  hooks.reportFrameworkErrors((error, info) =>
+    platform.errorHooks.reportFrameworkError({
+      error,
+      stack: error instanceof Error ? error.stack : undefined,
+      componentStack: info.componentStack,
+    }),
+  );
   setNoInternetNotifier(showNoInternetToast);
   try {
     await bootstrapApp(platform);
@@ -32,13 +26,14 @@ export async function main(container: HTMLElement | null = document.getElementBy
     watchDeviceLocale(window, () => navigator.languages);
   } catch (error) {
     AppLogger.instance.error('main: start-up failed', error);
-    root.render(<StartupFailure />);
-    return;
+    throw error;
   }
-  root.render(
-    <StrictMode>
-      <ZeltoApp platform={platform} />
-    </StrictMode>,
-  );
-  afterFirstFrame(() => void startServices(platform, settings.crashProject));
+  return {
+    ui: (
+      <StrictMode>
+        <ZeltoApp platform={platform} />
+      </StrictMode>
+    ),
+    shown: () => void startServices(platform, settings.crashProject),
+  };
 }

@@ -38,7 +38,7 @@ import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
 import { createAppRouter, type AppRouter } from './router/create-app-router';
 import type { RouteScreens } from './router/route-screens';
-import { SplashFrame } from './splash/splash-screen';
+import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
 import '../ui-kit/theme.css';
 import './app-theme.css';

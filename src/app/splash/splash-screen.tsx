@@ -8,23 +8,7 @@ import { OnboardingRoute } from '../../navigation/core-routes';
 import { LogInRoute } from '../../navigation/sign-in-routes';
 import { useAppNavigator } from '../../navigation/use-app-navigator';
 import { useStartSequence } from '../start-sequence';
-import { EntranceAnimation } from './entrance-animation';
-
-/**
- * The splash's look: the launch screen of the page (its tile, styled in index.html) with the
- * entrance animation over it, so nothing jumps when the app takes over. Also shown while a start
- * runs for another first location.
- */
-export function SplashFrame() {
-  return (
-    <main data-testid="splash-screen" className="launch-screen">
-      <svg className="launch-tile" viewBox="0 0 128 128" aria-hidden="true">
-        <rect width="128" height="128" rx="30" fill="#0047FF" />
-      </svg>
-      <EntranceAnimation />
-    </main>
-  );
-}
+import { SplashFrame } from './splash-frame';
 
 /**
  * The first screen: runs the start sequence (start screens, stored session) while the entrance

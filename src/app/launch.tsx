@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { EnvConfig } from '../core/config/env-config';
+import { AppLogger } from '../core/logging/app-logger';
+import { loadSettings, type AppSettings } from './settings';
+import { SplashFrame } from './splash/splash-frame';
+import { StartupFailure } from './startup-failure';
+
+/** Reports an error that React could not hand to an error boundary. */
+export type FrameworkErrorReporter = (error: unknown, info: ErrorInfo) => void;
+
+/** What the launch gives the app's code as it starts it. */
+export interface LaunchHooks {
+  /** Where uncaught render errors go from now on (the console until then). */
+  reportFrameworkErrors(reporter: FrameworkErrorReporter): void;
+}
+
+/** The app, started: its UI, and what runs once that UI is drawn. */
+export interface StartedApp {
+  readonly ui: ReactNode;
+  readonly shown: () => void;
+}
+
+/** The app's code, fetched on demand: it starts the app with the settings the launch read. */
+export interface AppModule {
+  startApp(settings: AppSettings, hooks: LaunchHooks): Promise<StartedApp>;
+}
+
+/** Runs the callback once the browser has drawn the next frame; a hidden page draws none, so at once. */
+export function afterFirstFrame(callback: () => void): void {
+  if (document.visibilityState === 'hidden') setTimeout(callback, 0);
+  else requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+type Shown =
+  { readonly kind: 'frame' | 'starting' | 'failed' } | { readonly kind: 'app'; readonly app: StartedApp };
+
+function Launch({
+  load,
+  start,
+}: {
+  readonly load: () => Promise<AppModule>;
+  readonly start: (module: AppModule) => Promise<StartedApp>;
+}) {
+  const [shown, setShown] = useState<Shown>({ kind: 'frame' });
+  useEffect(() => {
+    let live = true;
+    afterFirstFrame(() => {
+      load()
+        .then((module) => {
+          // The animation's player is fetched once the app's code is in, so it never slows that down.
+          if (live) setShown({ kind: 'starting' });
+          return start(module);
+        })
+        .then(
+          (app) => live && setShown({ kind: 'app', app }),
+          () => live && setShown({ kind: 'failed' }),
+        );
+    });
+    return () => {
+      live = false;
+    };
+  }, [load, start]);
+  useEffect(() => {
+    if (shown.kind === 'app') afterFirstFrame(shown.app.shown);
+  }, [shown]);
+  if (shown.kind === 'app') return shown.app.ui;
+  if (shown.kind === 'failed') return <StartupFailure />;
+  return <SplashFrame animated={shown.kind === 'starting'} />;
+}
+
+/**
+ * The first script: reads the settings and draws the splash's frame with React alone; once that
+ * frame is on screen it fetches the rest of the app, starts it and hands the root over to it. A
+ * fetch or start that fails shows the start-up failure.
+ */
+export function launch(container: HTMLElement | null, load: () => Promise<AppModule>): void {
+  if (container === null) return;
+  const settings = loadSettings();
+  new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
+  let report: FrameworkErrorReporter = (error) => console.error(error);
+  const hooks: LaunchHooks = {
+    reportFrameworkErrors: (reporter) => {
+      report = reporter;
+    },
+  };
+  const loadOnce = once(() =>
+    load().catch((error: unknown) => {
+      AppLogger.instance.error('launch: the app did not load', error);
+      throw error;
+    }),
+  );
+  const startOnce = once((module: AppModule) => module.startApp(settings, hooks));
+  createRoot(container, { onUncaughtError: (error, info) => report(error, info) }).render(
+    <Launch load={loadOnce} start={startOnce} />,
+  );
+}
+
+function once<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => R {
+  let result: { value: R } | undefined;
+  return (...args) => (result ??= { value: run(...args) }).value;
+}
