@@ -394,6 +394,8 @@ function declare(
   info: Record<string, unknown>,
 ): Factory {
   let singleton: ValueBase | undefined;
+  // Reassigned below: were it fixed, the engine would build each class's constructor into its
+  // callers' compiled code, all of which it drops whenever every value of the class is collected.
   let make: Constructor = (args) => construct(Ctor, meta, args);
   const factory = ((args?: Readonly<Fields>) => singleton ?? make(args)) as Factory;
   Object.assign(factory, info, {
