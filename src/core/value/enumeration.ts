@@ -76,12 +76,56 @@ export function enumeration<const N extends string, const F extends N | undefine
   if (options.fallback !== undefined && fallback === undefined) {
     throw new Error(`${enumName}: fallback ${options.fallback} is not a member`);
   }
+  const index = nameIndex(byName);
   const result: Record<string, unknown> = {
     enumName,
     values: Object.freeze(values),
-    fromName: (name: string | null | undefined) => (name == null ? undefined : byName.get(name)) ?? fallback,
+    fromName: (name: string | null | undefined) => {
+      if (name == null) return fallback;
+      let node = index[name.length];
+      while (node !== undefined && node.at >= 0) node = node.next[name.charCodeAt(node.at)];
+      return node !== undefined && node.name === name ? node.member : fallback;
+    },
     fromText: (text: string | null | undefined) => (text == null ? undefined : byText.get(text)),
   };
   for (const member of values) result[member.name] = member;
   return Object.freeze(result) as Enumeration<N, F extends N ? true : false>;
+}
+
+// ---- lookup by name -----------------------------------------------------------------------------
+//
+// Names mostly come from freshly decoded JSON, whose strings carry no hash yet: a Map lookup would
+// hash every one of them in full. The index finds the one candidate by the name's length and a few of
+// its characters instead, and a single comparison confirms it.
+
+/** A split on the character at `at` (`at` >= 0), or a leaf: the one member whose name has to match. */
+interface NameNode<M> {
+  readonly at: number;
+  readonly next: readonly (NameNode<M> | undefined)[];
+  readonly name: string;
+  readonly member: M | undefined;
+}
+
+/** The candidates by name length: a tree over names of one length, or nothing. */
+type NameIndex<M> = readonly (NameNode<M> | undefined)[];
+
+function nameIndex<M>(byName: ReadonlyMap<string, M>): NameIndex<M> {
+  const byLength: [string, M][][] = [];
+  for (const entry of byName) (byLength[entry[0].length] ??= []).push(entry);
+  return Array.from(byLength, (entries) => (entries === undefined ? undefined : nameNode(entries)));
+}
+
+/** Names of one length, all different, split at the position that tells most of them apart. */
+function nameNode<M>(entries: readonly [string, M][]): NameNode<M> {
+  if (entries.length === 1) return { at: -1, next: [], name: entries[0]![0], member: entries[0]![1] };
+  let at = 0;
+  let most = 0;
+  for (let position = 0; position < entries[0]![0].length; position++) {
+    const count = new Set(entries.map(([name]) => name.charCodeAt(position))).size;
+    if (count > most) [at, most] = [position, count];
+  }
+  const groups: [string, M][][] = [];
+  for (const entry of entries) (groups[entry[0].charCodeAt(at)] ??= []).push(entry);
+  const next = Array.from(groups, (group) => (group === undefined ? undefined : nameNode(group)));
+  return { at, next, name: '', member: undefined };
 }

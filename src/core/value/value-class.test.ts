@@ -289,6 +289,24 @@ describe('equality and hash', () => {
     expect(value.equals(value)).toBe(true);
   });
 
+  it('works out the hash of each value once, also of a part met twice', () => {
+    let asked = 0;
+    const part = {
+      equals: (other: unknown) => other === part,
+      get hashCode() {
+        asked++;
+        return 7;
+      },
+    };
+    const Box = valueClass('Box', { part: f.open<unknown>() });
+    const Pair = valueClass('Pair', { left: f.value(Box), right: f.value(Box) });
+    const box = Box({ part });
+    const pair = Pair({ left: box, right: box });
+    expect(pair.hashCode).toBe(pair.hashCode);
+    expect(Pair({ left: box, right: Box({ part }) }).hashCode).toBe(pair.hashCode);
+    expect(asked).toBe(2);
+  });
+
   it('makes a field-less variant once, and hashes variants by their class', () => {
     expect(AuthEvent.checkAuthState()).toBe(AuthEvent.checkAuthState());
     expect(AuthEvent.checkAuthState().hashCode).not.toBe(AuthEvent.initial().hashCode);

@@ -4,12 +4,13 @@ import {
   bindField,
   type ClassInfo,
   type FieldDescriptor,
+  type FieldKind,
   type FieldType,
   type SelfRef,
   type ValueKindInfo,
   type VariantInfo,
 } from './field';
-import { readonlyList, ReadonlyMapView, ReadonlySetView } from './readonly-views';
+import { ReadonlyMapView, ReadonlySetView } from './readonly-views';
 
 // Declarations need only this module: `import { f, union, valueClass, type ValueOf } from '.../value-class'`.
 export { f, type ValueOf } from './field';
@@ -174,9 +175,11 @@ interface Meta {
 
 type Fields = Record<string, unknown>;
 
+/** Each value's hash once computed; a frozen value cannot keep it itself. */
+const HASHES = new WeakMap<object, number>();
+
 abstract class ValueBase implements ValueMethods {
   declare readonly [META]: Meta;
-  #hash: number | undefined;
 
   equals(other: unknown): boolean {
     if (this === other) return true;
@@ -188,7 +191,6 @@ abstract class ValueBase implements ValueMethods {
       return false;
     }
     const that = other as ValueBase;
-    if (this.#hash !== undefined && that.#hash !== undefined && this.#hash !== that.#hash) return false;
     const fields = this[META].fields;
     const mine = this as unknown as Fields;
     const theirs = that as unknown as Fields;
@@ -202,13 +204,13 @@ abstract class ValueBase implements ValueMethods {
   }
 
   get hashCode(): number {
-    let hash = this.#hash;
+    let hash = HASHES.get(this);
     if (hash === undefined) {
       const meta = this[META];
       const values = this as unknown as Fields;
       hash = meta.classHash;
       for (const field of meta.fields) hash = combineHash(hash, field.hashValue(values[field.name]));
-      this.#hash = hash;
+      HASHES.set(this, hash);
     }
     return hash;
   }
@@ -290,11 +292,22 @@ function construct(Ctor: new () => ValueBase, meta: Meta, args: Readonly<Fields>
 // comes from the declaration alone (names quoted with JSON.stringify). Where the page forbids making
 // functions from text, `construct` is used.
 
+/** The arguments of a call without any: no field given, none inherited. */
+const NO_ARGS: Readonly<Fields> = Object.freeze(Object.create(null) as Fields);
+
+/** How a given collection is stored: a list is frozen in place, as `readonlyList` would. */
+const ADOPT: Partial<Record<FieldKind, string>> = { list: 'freeze(v)', map: 'MV(v)', set: 'SV(v)' };
+
 type Constructor = (args: Readonly<Fields> | undefined) => ValueBase;
 type Compile = (...parameters: string[]) => (...args: unknown[]) => unknown;
 
 function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor | undefined {
-  const lines = ['"use strict";', 'return function construct(args) {', 'var v, o = new C();'];
+  const lines = [
+    '"use strict";',
+    'return function construct(args) {',
+    'var v, o = new C();',
+    'if (args === undefined) args = NONE;',
+  ];
   meta.fields.forEach((field, i) => {
     const name = JSON.stringify(field.name);
     if (field.isConstant) {
@@ -302,17 +315,16 @@ function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor 
       return;
     }
     const absent = field.hasDefault ? `v = K[${i}];` : field.isNullable ? 'v = null;' : `throw M(${i});`;
-    const adopt =
-      field.kind === 'list' ? 'L(v)' : field.kind === 'map' ? 'MV(v)' : field.kind === 'set' ? 'SV(v)' : '';
-    const given = adopt === '' ? '' : ` else if (v !== null) { v = ${adopt}; }`;
-    lines.push(`v = args === undefined ? undefined : args[${name}];`);
+    const adopt = ADOPT[field.kind];
+    const given = adopt === undefined ? '' : ` else if (v !== null) { v = ${adopt}; }`;
+    lines.push(`v = args[${name}];`);
     lines.push(`if (v === undefined) { ${absent} }${given}`);
     lines.push(`o[${name}] = v;`);
   });
   lines.push('return freeze(o);', '};');
   let make: (...args: unknown[]) => unknown;
   try {
-    make = (Function as unknown as Compile)('C', 'K', 'M', 'L', 'MV', 'SV', 'freeze', lines.join('\n'));
+    make = (Function as unknown as Compile)('C', 'K', 'M', 'NONE', 'MV', 'SV', 'freeze', lines.join('\n'));
   } catch {
     return undefined;
   }
@@ -320,7 +332,7 @@ function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor 
     Ctor,
     meta.fields.map((field) => field.defaultValue),
     (i: number) => new TypeError(`${meta.className}: the field "${meta.fields[i]!.name}" is required`),
-    readonlyList,
+    NO_ARGS,
     (value: ReadonlyMap<unknown, unknown>) => ReadonlyMapView.of(value),
     (value: ReadonlySet<unknown>) => ReadonlySetView.of(value),
     Object.freeze,
@@ -357,6 +369,18 @@ function bindFields(
   });
 }
 
+/**
+ * The class of a declaration's instances: a plain constructor with an empty body under `base`, so
+ * that making a value runs no chain of constructors and no field initialisers.
+ */
+function instanceClass(className: string, base: abstract new () => ValueBase): new () => ValueBase {
+  const Ctor = { [className]: function () {} }[className] as unknown as new () => ValueBase;
+  Ctor.prototype = Object.create(base.prototype, {
+    constructor: { value: Ctor, writable: true, configurable: true },
+  });
+  return Ctor;
+}
+
 type Factory = ((args?: Readonly<Fields>) => ValueBase) & Record<string, unknown>;
 
 /** The instance class of each declared class and variant, by its factory. */
@@ -370,6 +394,8 @@ function declare(
   info: Record<string, unknown>,
 ): Factory {
   let singleton: ValueBase | undefined;
+  // Reassigned below: were it fixed, the engine would build each class's constructor into its
+  // callers' compiled code, all of which it drops whenever every value of the class is collected.
   let make: Constructor = (args) => construct(Ctor, meta, args);
   const factory = ((args?: Readonly<Fields>) => singleton ?? make(args)) as Factory;
   Object.assign(factory, info, {
@@ -401,7 +427,7 @@ export function valueClass<const N extends string, const Fs extends FieldMap>(
   fields: Fs,
   options: ValueClassOptions<ClassValue<N, Fs>, Fs> = {},
 ): ValueClass<N, Fs> {
-  class Value extends ValueBase {}
+  const Value = instanceClass(name, ValueBase);
   // Self references resolve lazily, once the factory exists.
   const bound = bindFields(name, fields, () => factory as unknown as ValueKindInfo);
   const factory = declare(Value, name, bound, options.textForm as Meta['textForm'], { shape: 'class' });
@@ -427,7 +453,7 @@ export function union<const U extends string, const Vs extends VariantMap>(
   for (const variant of Object.keys(variants)) {
     if (RESERVED_VARIANTS.has(variant)) throw new Error(`${name}: "${variant}" cannot be a variant name`);
     const className = `${name}.${variant}`;
-    class Variant extends Family {}
+    const Variant = instanceClass(className, Family);
     Object.defineProperty(Variant.prototype, 'variant', { value: variant, enumerable: false });
     const bound = bindFields(className, variants[variant]!, self);
     const factory = declare(Variant, className, bound, undefined, {

@@ -316,10 +316,9 @@ function mapOrNull<A, B>(list: readonly A[] | null | undefined, convert: (a: A) 
   return out;
 }
 
-/** One element with its atoms sorted into groups; each group converts its atoms whatever their kind. */
-export function toParentUIWidget(widget: WidgetJson): ParentUIWidget {
+function parentWidget(widget: WidgetJson, id: WidgetId): ParentUIWidget {
   return ParentUIWidget({
-    id: WidgetId.fromName(widget.id),
+    id,
     texts: mapOrNull(widget.texts, toStructuredText),
     images: mapOrNull(widget.images, toStructuredImage),
     buttons: mapOrNull(widget.buttons, toStructuredButton),
@@ -332,12 +331,18 @@ export function toParentUIWidget(widget: WidgetJson): ParentUIWidget {
   });
 }
 
+/** One element with its atoms sorted into groups; each group converts its atoms whatever their kind. */
+export function toParentUIWidget(widget: WidgetJson): ParentUIWidget {
+  return parentWidget(widget, WidgetId.fromName(widget.id));
+}
+
 /** The elements by `WidgetId`; a later element with the same id replaces the earlier one in place. */
 export function toWidgetMap(widgets: readonly WidgetJson[]): Map<WidgetId, ParentUIWidget> {
   const map = new Map<WidgetId, ParentUIWidget>();
   for (const widget of widgets) {
-    const parent = toParentUIWidget(widget);
-    map.set(parent.id, parent);
+    // The id as read, not as stored: reading the made value back would tie this code to its shape.
+    const id = WidgetId.fromName(widget.id);
+    map.set(id, parentWidget(widget, id));
   }
   return map;
 }

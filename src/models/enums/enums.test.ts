@@ -28,6 +28,7 @@ describe('server-driven enumerations', () => {
     expect(e.values.at(-1)?.name).toBe(last);
     expect(new Set(e.values.map((m) => m.name)).size).toBe(count);
     expect(e.values.every((m) => m.text === m.name)).toBe(true);
+    expect(e.values.every((m) => e.fromName(m.name) === m)).toBe(true);
   });
 
   it.each([
