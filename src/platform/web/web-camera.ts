@@ -9,7 +9,7 @@ import type {
   ResolutionPreset,
 } from '../camera';
 import { CameraFailure } from '../qr-scanner';
-import { cameraFailureOf } from './web-qr-scanner';
+import { cameraFailureOf, release, showStream, stopAll } from './web-media';
 import type { WebPhotoFiles } from './web-photo-files';
 
 const RESOLUTIONS: Record<ResolutionPreset, { readonly width: number; readonly height: number }> = {
@@ -20,8 +20,6 @@ const RESOLUTIONS: Record<ResolutionPreset, { readonly width: number; readonly h
   ultraHigh: { width: 3840, height: 2160 },
   max: { width: 4096, height: 2160 },
 };
-
-const stopAll = (stream: MediaStream): void => stream.getTracks().forEach((track) => track.stop());
 
 function mediaOf(scope: typeof globalThis): MediaDevices | undefined {
   const media = scope.navigator.mediaDevices as MediaDevices | undefined;
@@ -67,10 +65,7 @@ export class WebCameraController implements CameraController {
     }
     this.stream = stream;
     this.preview = preview;
-    preview.muted = true;
-    preview.playsInline = true;
-    preview.srcObject = stream;
-    await preview.play().catch(() => undefined);
+    await showStream(preview, stream);
   }
 
   async setFlashMode(mode: FlashMode): Promise<void> {
@@ -99,9 +94,8 @@ export class WebCameraController implements CameraController {
 
   dispose(): void {
     this.disposed = true;
-    if (this.stream !== undefined) stopAll(this.stream);
+    release(this.stream, this.preview);
     this.stream = undefined;
-    if (this.preview !== undefined) this.preview.srcObject = null;
     this.preview = undefined;
   }
 }

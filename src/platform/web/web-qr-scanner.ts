@@ -4,6 +4,7 @@ import {
   type QrScannerController,
   type QrScannerOptions,
 } from '../qr-scanner';
+import { cameraFailureOf, release, showStream, stopAll } from './web-media';
 
 /** What this scanner needs of the browser's barcode detector, where there is one. */
 interface BarcodeDetectorLike {
@@ -17,13 +18,6 @@ interface BarcodeDetectorClass {
 type FrameDecoder = (video: HTMLVideoElement) => Promise<readonly DetectedCode[]>;
 
 const INTERVAL_MS = { normal: 250, fast: 100 } as const;
-
-export function cameraFailureOf(error: unknown): CameraFailure {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraFailure('permissionDenied');
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new CameraFailure('noCamera');
-  return new CameraFailure('unavailable');
-}
 
 async function nativeDecoder(scope: typeof globalThis): Promise<FrameDecoder | undefined> {
   const Detector = (scope as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
@@ -81,15 +75,12 @@ export class WebQrScanner implements QrScannerController {
       throw cameraFailureOf(error);
     }
     if (this.stopped) {
-      stream.getTracks().forEach((track) => track.stop());
+      stopAll(stream);
       return;
     }
     this.stream = stream;
     this.preview = preview;
-    preview.muted = true;
-    preview.playsInline = true;
-    preview.srcObject = stream;
-    await preview.play().catch(() => undefined);
+    await showStream(preview, stream);
     const decode = (await nativeDecoder(this.scope)) ?? (await canvasDecoder());
     this.schedule(decode);
   }
@@ -119,9 +110,8 @@ export class WebQrScanner implements QrScannerController {
     this.stopped = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.stream?.getTracks().forEach((track) => track.stop());
+    release(this.stream, this.preview);
     this.stream = undefined;
-    if (this.preview !== undefined) this.preview.srcObject = null;
     this.preview = undefined;
   }
 }
