@@ -130,18 +130,7 @@ describe('the KYC data steps', () => {
   });
 
   it('shows the steps in Spanish', async () => {
-    const context = await suite.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-AR',
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
-    });
+    const { page, problems } = await openPhonePage(suite.browser, 'es-AR');
     await page.goto(suite.server.url);
     await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
@@ -161,6 +150,6 @@ describe('the KYC data steps', () => {
     await page.getByTestId('last-name-kyc-screen').waitFor();
     await screenshot(page, '14-last-name-es');
     expect(problems).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });

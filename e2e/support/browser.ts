@@ -44,14 +44,14 @@ export interface WatchedPage {
   readonly consoleLines: string[];
 }
 
-/** A 390 x 844 phone page that records page errors and console output. */
-export async function openPhonePage(browser: Browser): Promise<WatchedPage> {
+/** A 390 x 844 phone page in the locale that records page errors and console output. */
+export async function openPhonePage(browser: Browser, locale = 'en-US'): Promise<WatchedPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   const page = await context.newPage();
   const problems: string[] = [];

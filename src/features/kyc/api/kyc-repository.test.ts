@@ -91,25 +91,30 @@ describe('kycSubmissionBody', () => {
   });
 });
 
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  new EnvConfig(server.url, new Map([['isDebug', true]]));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.routes.clear();
+});
+
+/** A repository on the test server, signed in, reading photos from the files. */
+function repositoryWith(files = new FakePhotoFiles(), show: (error: unknown) => void = () => undefined) {
+  const { api } = createTestStack({ secrets: { accessToken: 'access-1' } });
+  return new KycRepository(new StorageService(api, files), new ProfileService(api), show);
+}
+
 describe('KycRepository.finishKyc', () => {
-  let server: TestServer;
   let repository: KycRepository;
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    new EnvConfig(server.url, new Map([['isDebug', true]]));
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.received.length = 0;
-    server.routes.clear();
     server.routes.set('/kyc/start', () => ({ body: { status: 'review' } }));
-    const { api } = createTestStack({ secrets: { accessToken: 'access-1' } });
-    repository = new KycRepository(
-      new StorageService(api, new FakePhotoFiles()),
-      new ProfileService(api),
-      () => undefined,
-    );
+    repository = repositoryWith();
   });
 
   it('posts the body as JSON with the token and keeps it out of the log', async () => {
@@ -162,25 +167,14 @@ describe('KycRepository.finishKyc', () => {
 });
 
 describe('KycRepository.sendPhoto', () => {
-  let server: TestServer;
   let files: FakePhotoFiles;
   let shown: unknown[];
   let repository: KycRepository;
 
-  beforeAll(async () => {
-    server = await startTestServer();
-    new EnvConfig(server.url, new Map([['isDebug', true]]));
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.received.length = 0;
-    server.routes.clear();
     files = new FakePhotoFiles();
     shown = [];
-    const { api } = createTestStack({ secrets: { accessToken: 'access-1' } });
-    repository = new KycRepository(new StorageService(api, files), new ProfileService(api), (error) =>
-      shown.push(error),
-    );
+    repository = repositoryWith(files, (error) => shown.push(error));
   });
 
   /** The parts of the request's multipart body. */

@@ -7,6 +7,7 @@ import { UiItemId } from '../../../models/enums/ui-item-id';
 import {
   WidgetUI,
   type WidgetUIButton,
+  type WidgetUIImage,
   type WidgetUIList,
   type WidgetUIText,
 } from '../../../models/ui/widget-ui';
@@ -60,6 +61,15 @@ export function requireButton(screen: KycScreenUI): WidgetUIButton {
   const item = screen.items.get(UiItemId.UiItemFilledButton);
   if (item === undefined || !WidgetUI.button.is(item)) {
     throw new MissingKycElementError('missing: UiItemFilledButton');
+  }
+  return item;
+}
+
+/** The step's picture (`UiItemImageSvg`), which must carry its SVG text. */
+export function requireSvgImage(screen: KycScreenUI): WidgetUIImage {
+  const item = screen.items.get(UiItemId.UiItemImageSvg);
+  if (item === undefined || !WidgetUI.image.is(item) || item.imageSvgString === null) {
+    throw new MissingKycElementError('missing: UiItemImageSvg');
   }
   return item;
 }

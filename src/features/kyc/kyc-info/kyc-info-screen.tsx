@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
 import { AppLogger } from '../../../core/logging/app-logger';
-import type { KycScreenUI } from '../../../dynamic-ui/mapper/kyc-screens-ui';
 import { InfoType } from '../../../models/enums/info-type';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
-import { WidgetUI, type WidgetUIImage } from '../../../models/ui/widget-ui';
 import {
   FrontSidePhotoKycRoute,
   SelfiePhotoKycRoute,
@@ -20,8 +18,14 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { KycScreenBoundary, MissingKycElementError } from '../common/kyc-screen-boundary';
-import { KycStepScreen, requireButton, requireText, useKycStepScreen } from '../data-steps/kyc-step-frame';
+import { KycScreenBoundary } from '../common/kyc-screen-boundary';
+import {
+  KycStepScreen,
+  requireButton,
+  requireSvgImage,
+  requireText,
+  useKycStepScreen,
+} from '../data-steps/kyc-step-frame';
 import { usePhotoStepServices } from '../photo-steps/photo-step-services';
 import { PermissionDeniedDialog } from './permission-denied-dialog';
 import styles from './kyc-info-screen.module.css';
@@ -49,14 +53,6 @@ const PERMISSIONS: readonly PermissionKind[] = ['camera', 'microphone'];
 /** Both the camera and the microphone are granted. */
 export function permissionsGranted(statuses: ReadonlyMap<PermissionKind, PermissionStatus>): boolean {
   return PERMISSIONS.every((kind) => statuses.get(kind) === 'granted');
-}
-
-function requireSvgImage(screen: KycScreenUI): WidgetUIImage {
-  const item = screen.items.get(UiItemId.UiItemImageSvg);
-  if (item === undefined || !WidgetUI.image.is(item) || item.imageSvgString === null) {
-    throw new MissingKycElementError('missing: UiItemImageSvg');
-  }
-  return item;
 }
 
 /**

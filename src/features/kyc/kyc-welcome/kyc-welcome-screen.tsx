@@ -15,9 +15,15 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { KycScreenBoundary, MissingKycElementError, requireElement } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary, requireElement } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
-import { requireButton, requireList, requireText, useKycStepScreen } from '../data-steps/kyc-step-frame';
+import {
+  requireButton,
+  requireList,
+  requireSvgImage,
+  requireText,
+  useKycStepScreen,
+} from '../data-steps/kyc-step-frame';
 import styles from './kyc-welcome-screen.module.css';
 
 const LARGE_BOLD: TextStyle = {
@@ -102,10 +108,7 @@ function KycWelcomeView() {
   const title = requireText(screen, UiItemId.UiItemTitleText);
   const subtitle = requireText(screen, UiItemId.UiItemSubtitleText);
   const common = requireText(screen, UiItemId.UiItemCommonText);
-  const image = screen.items.get(UiItemId.UiItemImageSvg);
-  if (image === undefined || !WidgetUI.image.is(image) || image.imageSvgString === null) {
-    throw new MissingKycElementError('missing: UiItemImageSvg');
-  }
+  const image = requireSvgImage(screen);
   const button = requireButton(screen);
   const rows = welcomeRowsOf(screen);
   const configuration: InquiryConfiguration = {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import type { StateSource } from '../../../core/bloc/bloc';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
@@ -11,6 +11,7 @@ import { APP_FONT_FAMILY, type TextStyle } from '../../../ui-kit/atoms/atom-text
 import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
+import { useElementSize } from '../../../ui-kit/layout/use-element-size';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import { MissingKycElementError } from '../common/kyc-screen-boundary';
@@ -73,30 +74,6 @@ function requireOutlineButton(screen: ReturnType<typeof useKycStepScreen>): Widg
   if (item === undefined || !WidgetUI.button.is(item))
     throw new MissingKycElementError('missing: UiItemOutlineButton');
   return item;
-}
-
-/** The size of the element, kept up to date. */
-function useAreaSize(area: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
-      setSize((old) =>
-        old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [area]);
-  return size;
 }
 
 /** The white mask with the window cut out, and the dashed outline inside the window. */
@@ -168,7 +145,7 @@ export function PhotoCaptureScreen<S extends PhotoStepState>({
   const camera = useStepCamera(device, look.lens);
   const state = useBlocState(actions.bloc);
   const area = useRef<HTMLElement | null>(null);
-  const size = useAreaSize(area);
+  const size = useElementSize(area);
 
   const { initCamera, release } = camera;
   useEffect(() => {
