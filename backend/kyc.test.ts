@@ -9,14 +9,7 @@ let token: string;
 let files: { front: string; back: string; selfie: string };
 
 async function upload(name: string): Promise<string> {
-  const form = new FormData();
-  form.append('value', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
-  const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return ((await response.json()) as { fileId: string }).fileId;
+  return (await backend.uploadPhoto(name, token)).fileId;
 }
 
 beforeEach(async () => {
@@ -150,7 +143,10 @@ describe('POST /storage/file/upload', () => {
       [...'WEBP'].map((c) => c.charCodeAt(0)),
     );
 
-  async function send(bytes: Uint8Array<ArrayBuffer>, language = 'en'): Promise<{ status: number; body: unknown }> {
+  async function send(
+    bytes: Uint8Array<ArrayBuffer>,
+    language = 'en',
+  ): Promise<{ status: number; body: unknown }> {
     const form = new FormData();
     form.append('value', new Blob([bytes], { type: 'application/octet-stream' }), 'Selfie_photo');
     const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {

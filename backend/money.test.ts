@@ -229,14 +229,7 @@ describe('card', () => {
 describe('identity verification', () => {
   it('takes uploaded photos and the answers, then puts the user under review', async () => {
     const upload = async (name: string): Promise<string> => {
-      const form = new FormData();
-      form.append('value', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
-      const response = await fetch(`${backend.running.url}/api/storage/file/upload`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}` },
-        body: form,
-      });
-      const body = (await response.json()) as { fileId: string; error: null };
+      const body = await backend.uploadPhoto(name, token);
       expect(body.error).toBeNull();
       return body.fileId;
     };

@@ -20,6 +20,8 @@ export interface TestBackend {
   ): Promise<Answer>;
   /** Signs the demo user in and returns the token pair. */
   signInDemo(): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Uploads a few bytes of a JPEG under the file name and returns the parsed answer. */
+  uploadPhoto(name: string, token: string): Promise<{ fileId: string; error: unknown }>;
   close(): Promise<void>;
 }
 
@@ -69,6 +71,16 @@ export async function startTestBackend(options: StartBackendOptions = {}): Promi
       });
       if (answer.status !== 200) throw new Error(`demo sign-in failed: ${JSON.stringify(answer.body)}`);
       return { accessToken: answer.body.accessToken, refreshToken: answer.body.refreshToken };
+    },
+    uploadPhoto: async (name, token) => {
+      const form = new FormData();
+      form.append('value', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), name);
+      const response = await fetch(`${running.url}/api/storage/file/upload`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return (await response.json()) as { fileId: string; error: unknown };
     },
     close: () => running.close(),
   };

@@ -131,22 +131,11 @@ describe('the sign-up road', () => {
   });
 
   it('shows the steps in Spanish', async () => {
-    const context = await suite.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'es-AR',
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
-    });
+    const { page, problems } = await openPhonePage(suite.browser, 'es-AR');
     await page.goto(`${suite.server.url}/welcome`);
     await page.getByText('¿Cuál es tu teléfono?').waitFor({ timeout: 15_000 });
     await screenshot(page, 'es-phone-number');
     expect(problems).toEqual([]);
-    await context.close();
+    await page.context().close();
   });
 });
