@@ -1,6 +1,4 @@
 import { render } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { fromJson } from '../../../core/json/value-json';
@@ -8,7 +6,7 @@ import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
 import { toProfileScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
-import { SAMPLE_SVG } from '../../../dynamic-ui/testing/fixture-screen';
+import { fixtureJson } from '../../../dynamic-ui/testing/fixture-screen';
 import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { ProfileWidgetsResponse } from '../../../models/screen-sets/profile-widgets-response';
 import type { AppNavigator } from '../../../navigation/app-navigator';
@@ -20,13 +18,7 @@ type Json = Record<string, unknown>;
 
 /** A profile screen file of the local backend, as JSON with its placeholders filled. */
 export function profileFixtureJson(name: string): Json {
-  const raw = readFileSync(resolve(process.cwd(), `backend/fixtures/profile/${name}.json`), 'utf8');
-  const filled = raw.replace(/\{\{([^}]+)\}\}/g, (_, key: string) => {
-    if (key.startsWith('svg:')) return SAMPLE_SVG.replace(/"/g, '\\"');
-    if (key === 'assets') return 'data:image/svg+xml,';
-    return key;
-  });
-  return JSON.parse(filled) as Json;
+  return fixtureJson(`profile/${name}`);
 }
 
 /** A screen store holding the given profile screens (JSON). */
