@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { newUser } from '../backend/state';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
-import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
+import { DEMO_PASSCODE, pathOf, signIn, signInAs, tapKeys } from './support/roads';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -38,18 +38,6 @@ async function backToProfile(page: Page, from: string): Promise<void> {
   await back(page, from).click();
   await page.getByTestId(from).waitFor({ state: 'detached' });
   await profileMain(page).waitFor();
-}
-
-/** From the start screen: phone sign-in with the demo code and the account's passcode. */
-async function signInAs(page: Page, typedNumber: string, passcode: string): Promise<void> {
-  await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(typedNumber);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
-  await page.getByTestId('sign-in-passcode-screen').waitFor();
-  await tapKeys(page, passcode);
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
 }
 
 describe('profile', () => {

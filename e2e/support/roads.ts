@@ -13,12 +13,17 @@ export async function tapKeys(page: Page, keys: string): Promise<void> {
 /** Start screen, phone sign-in, the demo code, then the passcode, ending at "/home". */
 export async function signIn(page: Page, server: AppServer): Promise<void> {
   await page.goto(server.url);
+  await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE);
+}
+
+/** From the start screen: phone sign-in with the demo code and the account's passcode. */
+export async function signInAs(page: Page, typedNumber: string, passcode: string): Promise<void> {
   await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(DEMO_NUMBER);
+  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(typedNumber);
   await page.getByRole('button', { name: 'Send code' }).click();
   await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
   await page.getByTestId('sign-in-passcode-screen').waitFor();
-  await tapKeys(page, DEMO_PASSCODE);
+  await tapKeys(page, passcode);
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
 }

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../core/errors/uncaught-errors';
+import { runInBackground } from '../core/errors/uncaught-errors';
 import type { AuthBloc } from '../features/auth/session/auth-bloc';
 import { AuthEvent } from '../features/auth/session/auth-event';
 import type { AuthSessionRepository } from '../features/auth/session/auth-session-repository';
@@ -15,15 +15,7 @@ export function profileSessionOf(
   return {
     async signOut() {
       await auth.addAndWait(AuthEvent.authLogout());
-      let disconnected: Promise<void>;
-      try {
-        disconnected = chat.disconnect();
-      } catch (error) {
-        disconnected = Promise.reject(error);
-      }
-      void disconnected.catch((error: unknown) =>
-        reportUncaughtError('ProfileSession: chat disconnect', error),
-      );
+      runInBackground('ProfileSession: chat disconnect', () => chat.disconnect());
     },
     async readUserId() {
       return (await sessionRepository.readUser())?.uuid;

@@ -19,3 +19,17 @@ export function reportUncaughtError(source: string, error: unknown): void {
     // A failing reporter must not take the app down.
   }
 }
+
+/**
+ * Starts an operation nobody waits for; a failure, thrown or rejected, is reported under `source`
+ * instead of being lost.
+ */
+export function runInBackground(source: string, operation: () => Promise<void>): void {
+  let pending: Promise<void>;
+  try {
+    pending = operation();
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  void pending.catch((error: unknown) => reportUncaughtError(source, error));
+}

@@ -1,5 +1,5 @@
 import { token } from '../../core/di/registry';
-import { reportUncaughtError } from '../../core/errors/uncaught-errors';
+import { runInBackground } from '../../core/errors/uncaught-errors';
 import { AppLogger } from '../../core/logging/app-logger';
 import { AuthData } from '../../core/storage/auth-data';
 import type { AuthDataStorage } from '../../core/storage/auth-data-storage';
@@ -26,7 +26,7 @@ export class ProfileRepository {
     const granted = await this.pushSdk.requestPermission(true);
     // A choice the user made while the prompt was open is kept.
     if (this.notificationSettings.readPushSetting() === undefined) {
-      this.background('subscribeToOneSignal', () =>
+      runInBackground('ProfileRepository: subscribeToOneSignal', () =>
         granted ? this.notificationSettings.setPushOn() : this.notificationSettings.setPushOff(),
       );
     }
@@ -54,25 +54,14 @@ export class ProfileRepository {
 
   /** Starts the opt-in and the write of "pushNotifications" = true; completes at once. */
   async optInToPush(): Promise<void> {
-    this.background('optInToPush', () => this.pushSdk.optIn());
-    this.background('optInToPush', () => this.notificationSettings.setPushOn());
+    runInBackground('ProfileRepository: optInToPush', () => this.pushSdk.optIn());
+    runInBackground('ProfileRepository: optInToPush', () => this.notificationSettings.setPushOn());
   }
 
   /** Starts the opt-out and the write of "pushNotifications" = false; completes at once. */
   async optOutOfPush(): Promise<void> {
-    this.background('optOutOfPush', () => this.pushSdk.optOut());
-    this.background('optOutOfPush', () => this.notificationSettings.setPushOff());
-  }
-
-  /** Starts an operation nobody waits for; its failure is reported, not lost. */
-  private background(step: string, operation: () => Promise<void>): void {
-    let pending: Promise<void>;
-    try {
-      pending = operation();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    void pending.catch((error: unknown) => reportUncaughtError(`ProfileRepository: ${step}`, error));
+    runInBackground('ProfileRepository: optOutOfPush', () => this.pushSdk.optOut());
+    runInBackground('ProfileRepository: optOutOfPush', () => this.notificationSettings.setPushOff());
   }
 }
 

@@ -3,7 +3,6 @@ import { AppLogger } from '../../../core/logging/app-logger';
 import { userMessageOf } from '../../../core/network/api-exception';
 import { showToast } from '../../../ui-kit/toast/toast-queue';
 import type { LoginRepository } from '../api/login-repository';
-import { SignUpRequest } from '../api/sign-up-request';
 import { AgreementEvent } from './agreement-event';
 import { AgreementState } from './agreement-state';
 
@@ -28,18 +27,9 @@ export class AgreementBloc extends Bloc<AgreementEvent, AgreementState> {
   }
 
   private async _onContinueClick(event: ContinueClick, emit: Emit<AgreementState>): Promise<void> {
-    const request = SignUpRequest({
-      phoneNumber: event.phoneNumber,
-      firstName: event.firstName,
-      lastName: event.lastName,
-      nickname: event.nickname,
-      email: event.email,
-      passcode: event.passcode,
-      referralCode: event.referralCode,
-    });
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      const answer = await this.repository.signUp(request);
+      const answer = await this.repository.signUp(event.request);
       emit(
         AgreementState({
           accessToken: answer.accessToken,

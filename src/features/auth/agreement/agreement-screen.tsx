@@ -13,6 +13,7 @@ import { OnboardingVerificationRoute } from '../../../navigation/kyc-routes';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import type { AgreementRoute } from '../../../navigation/sign-up-routes';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
+import { SignUpRequest } from '../api/sign-up-request';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
@@ -118,7 +119,7 @@ function AgreementView({ frame }: { readonly frame: StepFrame }) {
     }
     submitted.current = check.answers;
     const { isBiometricsEnabled: _, ...request } = check.answers;
-    bloc.add(AgreementEvent.continueClick(request));
+    bloc.add(AgreementEvent.continueClick({ request: SignUpRequest(request) }));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
+import { runInBackground } from '../../../core/errors/uncaught-errors';
 import { PushNotificationsEvent } from './push-notifications-event';
 import { PushNotificationsState } from './push-notifications-state';
 import type { SignUpPush } from './sign-up-push';
@@ -14,22 +14,12 @@ export class PushNotificationsBloc extends Bloc<PushNotificationsEvent, PushNoti
   constructor(private readonly push: PushChoice) {
     super(PushNotificationsState());
     this.on(PushNotificationsEvent.turnOn, (_, emit) => {
-      this.background('turnOn', () => this.push.optInToPush());
+      runInBackground('PushNotificationsBloc: turnOn', () => this.push.optInToPush());
       emit(PushNotificationsState({ goToNext: true }));
     });
     this.on(PushNotificationsEvent.skip, (_, emit) => {
-      this.background('skip', () => this.push.optOutOfPush());
+      runInBackground('PushNotificationsBloc: skip', () => this.push.optOutOfPush());
       emit(PushNotificationsState({ goToNext: true }));
     });
-  }
-
-  private background(step: string, operation: () => Promise<void>): void {
-    let pending: Promise<void>;
-    try {
-      pending = operation();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    void pending.catch((error: unknown) => reportUncaughtError(`PushNotificationsBloc: ${step}`, error));
   }
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DynamicUiBloc, type DynamicUiSource } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
+import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
 import { toTopUpScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
-import { StreamController } from '../../../dynamic-ui/stream-controller';
 import { fixtureScreen } from '../../../dynamic-ui/testing/fixture-screen';
+import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { BottomBarUI } from '../../../models/ui/bottom-bar-ui';
 import { MainScreenUI } from '../../../models/ui/main-screen-ui';
 import type { AppNavigator } from '../../../navigation/app-navigator';
@@ -13,22 +13,8 @@ import { AddMoneyRoute } from '../../../navigation/money-routes';
 import { AppNavigatorContext } from '../../../navigation/use-app-navigator';
 import { AddMoneyScreen } from './add-money-screen';
 
-const never = () => Promise.reject(new Error('not used'));
-
 async function openWith(screens: ReturnType<typeof fixtureScreen>[]) {
-  const source: DynamicUiSource = {
-    getSignUpUI: never,
-    getSupportedCountries: never,
-    getMainScreenUI: never,
-    getProfileScreensUI: never,
-    getKycScreensUI: never,
-    getOrderCardUI: never,
-    getScreenById: never,
-    mainScreenStream: new StreamController<MainScreenUI>().stream,
-    profileScreensStream: new StreamController<never>().stream,
-    dispose: () => {},
-  };
-  const store = new DynamicUiBloc(source);
+  const store = new DynamicUiBloc(silentScreenSource());
   const main = MainScreenUI({
     stableScreensUiData: new Map(),
     dynamicScreensUiData: new Map(),

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
+import { runInBackground } from '../../../core/errors/uncaught-errors';
 import type { ProfilePush } from '../profile-services';
 import { PUSH_ID, type NotificationItem } from './notification-item';
 import { NotificationsEvent } from './notifications-event';
@@ -12,16 +12,6 @@ function switched(
   isEnabled: boolean,
 ): readonly NotificationItem[] {
   return items.map((item) => (item.id === id ? item.copyWith({ isEnabled }) : item));
-}
-
-function inBackground(step: string, operation: () => Promise<void>): void {
-  let pending: Promise<void>;
-  try {
-    pending = operation();
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  void pending.catch((error: unknown) => reportUncaughtError(`NotificationsBloc: ${step}`, error));
 }
 
 /**
@@ -57,14 +47,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     if (id === PUSH_ID) {
       const change = ++this.#pushChanges;
       if (isEnabled) {
-        inBackground('optInToPush', () => this.push.optInToPush());
+        runInBackground('NotificationsBloc: optInToPush', () => this.push.optInToPush());
         const userId = await this.readUserId();
         // A later switch of Push decides the list and the push log-in.
         if (change !== this.#pushChanges || this.isClosed) return;
-        if (userId !== undefined) inBackground('logInToPush', () => this.push.logInToPush(userId));
+        if (userId !== undefined)
+          runInBackground('NotificationsBloc: logInToPush', () => this.push.logInToPush(userId));
       } else {
-        inBackground('optOutOfPush', () => this.push.optOutOfPush());
-        inBackground('logOutOfPush', () => this.push.logOutOfPush());
+        runInBackground('NotificationsBloc: optOutOfPush', () => this.push.optOutOfPush());
+        runInBackground('NotificationsBloc: logOutOfPush', () => this.push.logOutOfPush());
       }
     }
     emit(this.state.copyWith({ notifications: switched(this.state.notifications, id, isEnabled) }));

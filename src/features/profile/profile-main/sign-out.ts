@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
+import { runInBackground } from '../../../core/errors/uncaught-errors';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
 import type { AppNavigator } from '../../../navigation/app-navigator';
 import { SplashRoute } from '../../../navigation/core-routes';
@@ -22,11 +22,5 @@ export async function signOut({ session, screens, navigator, push }: SignOutPart
   new SplashRoute().go(navigator);
   // After the signed-in screens have been replaced, so none of them is drawn without its set.
   screens.add(DynamicUiEvent.signedOut());
-  let loggedOut: Promise<void>;
-  try {
-    loggedOut = push.logOutOfPush();
-  } catch (error) {
-    loggedOut = Promise.reject(error);
-  }
-  void loggedOut.catch((error: unknown) => reportUncaughtError('ProfileMainScreen: push log-out', error));
+  runInBackground('ProfileMainScreen: push log-out', () => push.logOutOfPush());
 }

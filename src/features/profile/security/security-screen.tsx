@@ -54,7 +54,7 @@ export function SecurityScreen(_props: RouteScreenProps<SecurityRoute>) {
                 <span className={common.rowTitle} style={{ fontWeight: 500 }}>
                   {item.title}
                 </span>
-                <AssetIcon path="assets/images/share.svg" color={DARK} size={24} />
+                <AssetIcon path={item.trailingIcon} color={DARK} size={24} />
               </div>
             </Fragment>
           ))}

@@ -1,15 +1,13 @@
 import { render } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { fromJson } from '../../../core/json/value-json';
-import { DynamicUiBloc, type DynamicUiSource } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
+import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
 import { toProfileScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
-import { StreamController } from '../../../dynamic-ui/stream-controller';
-import { SAMPLE_SVG } from '../../../dynamic-ui/testing/fixture-screen';
+import { fixtureJson } from '../../../dynamic-ui/testing/fixture-screen';
+import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { ProfileWidgetsResponse } from '../../../models/screen-sets/profile-widgets-response';
 import type { AppNavigator } from '../../../navigation/app-navigator';
 import { AppNavigatorContext } from '../../../navigation/use-app-navigator';
@@ -20,32 +18,12 @@ type Json = Record<string, unknown>;
 
 /** A profile screen file of the local backend, as JSON with its placeholders filled. */
 export function profileFixtureJson(name: string): Json {
-  const raw = readFileSync(resolve(process.cwd(), `backend/fixtures/profile/${name}.json`), 'utf8');
-  const filled = raw.replace(/\{\{([^}]+)\}\}/g, (_, key: string) => {
-    if (key.startsWith('svg:')) return SAMPLE_SVG.replace(/"/g, '\\"');
-    if (key === 'assets') return 'data:image/svg+xml,';
-    return key;
-  });
-  return JSON.parse(filled) as Json;
+  return fixtureJson(`profile/${name}`);
 }
-
-const never = () => Promise.reject(new Error('not used'));
 
 /** A screen store holding the given profile screens (JSON). */
 export async function profileStore(screens: readonly Json[]): Promise<DynamicUiBloc> {
-  const source: DynamicUiSource = {
-    getSignUpUI: never,
-    getSupportedCountries: never,
-    getMainScreenUI: never,
-    getProfileScreensUI: never,
-    getKycScreensUI: never,
-    getOrderCardUI: never,
-    getScreenById: never,
-    mainScreenStream: new StreamController<never>().stream,
-    profileScreensStream: new StreamController<never>().stream,
-    dispose: () => {},
-  };
-  const store = new DynamicUiBloc(source);
+  const store = new DynamicUiBloc(silentScreenSource());
   const uiData = toProfileScreensUI(fromJson(ProfileWidgetsResponse, { profileScreens: { screens } }));
   await store.addAndWait(DynamicUiEvent.loadProfile({ uiData }));
   return store;
