@@ -111,6 +111,14 @@ export function captureLog(): LogEntry[] {
   return entries;
 }
 
+/**
+ * The captured messages as one text with the test server's address left out, so that a search for
+ * digits never meets them in its random port.
+ */
+export function loggedText(entries: readonly LogEntry[]): string {
+  return entries.map((entry) => entry.message.replace(/\/\/[^/\s]+/g, '//server')).join('\n');
+}
+
 export interface TestStack {
   readonly api: ApiService;
   readonly client: ApiClient;

@@ -6,6 +6,7 @@ import { ApiException } from './api-exception';
 import type { ApiService, JsonReader } from './api-service';
 import {
   captureLog,
+  loggedText,
   createTestStack,
   startTestServer,
   type Answer,
@@ -130,7 +131,7 @@ describe('token refresh', () => {
     });
     await expect(call).resolves.toEqual({ ok: true });
     expect(server.requestsTo('/data')).toHaveLength(2);
-    const lines = log.map((entry) => entry.message).join('\n');
+    const lines = loggedText(log);
     expect(lines).not.toContain('777');
     expect(lines).not.toContain('"ok"');
   });

@@ -4,6 +4,7 @@ import { EnvConfig } from '../../../core/config/env-config';
 import { ApiException } from '../../../core/network/api-exception';
 import {
   captureLog,
+  loggedText,
   createTestStack,
   startTestServer,
   type LogEntry,
@@ -67,7 +68,7 @@ describe('CardRepository over the card calls', () => {
       expect(request?.method).toBe('POST');
       expect(request?.headers.authorization).toBe('Bearer access-1');
       expect(JSON.parse(request?.body ?? 'null')).toEqual(body);
-      const text = log.map((e) => e.message).join('\n');
+      const text = loggedText(log);
       expect(text).not.toContain('0927');
       expect(text).not.toContain('412');
       expect(text).toContain('Body: <hidden>');
