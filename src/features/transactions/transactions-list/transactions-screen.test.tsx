@@ -5,7 +5,7 @@ import { AppLocalizationsDelegate } from '../../../core/l10n/app-localizations';
 import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import { StreamController } from '../../../dynamic-ui/stream-controller';
+import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { AtomId } from '../../../models/enums/atom-id';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { WidgetId } from '../../../models/enums/widget-id';
@@ -91,18 +91,7 @@ let store: DynamicUiBloc;
 let load: ReturnType<typeof vi.fn<(timestamp: number, tab: string) => Promise<TransactionDayMap>>>;
 
 async function show(main: MainScreenUI) {
-  store = new DynamicUiBloc({
-    getSignUpUI: unused,
-    getSupportedCountries: unused,
-    getMainScreenUI: unused,
-    getProfileScreensUI: unused,
-    getKycScreensUI: unused,
-    getOrderCardUI: unused,
-    getScreenById: unused,
-    mainScreenStream: new StreamController<never>().stream,
-    profileScreensStream: new StreamController<never>().stream,
-    dispose: () => undefined,
-  });
+  store = new DynamicUiBloc(silentScreenSource());
   await store.addAndWait(DynamicUiEvent.updateMainScreen({ uiData: main }));
   render(
     <AppNavigatorContext.Provider value={{} as AppNavigator}>
