@@ -14,7 +14,6 @@ const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name: label, exact: true });
 
 describe('home', () => {
-  // Needs HomePage and MainTabShell in the route table's screens; enable once the app shows them.
   it('shows the signed-in home, keeps each tab and reloads when pulled', async () => {
     const { page, problems, consoleLines } = await openPhonePage(suite.browser);
     await signIn(page);
@@ -32,9 +31,24 @@ describe('home', () => {
     await tab(page, 'Card').click();
     await page.waitForURL(/\/card$/);
     await expect.poll(() => tab(page, 'Card').getAttribute('aria-current')).toBe('page');
+    const firstFrame = await homeScroller(page).evaluateHandle((scroller) => {
+      // The offset in the first frame that shows the home branch again.
+      const branch = scroller.closest<HTMLElement>('[data-branch]');
+      if (branch === null) throw new Error('the home list is in no branch');
+      const shown = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (branch.hidden) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(scroller.scrollTop));
+        });
+        observer.observe(branch, { attributes: true, attributeFilter: ['hidden'] });
+      });
+      return { shown };
+    });
     await tab(page, 'Home').click();
     await page.waitForURL(/\/home$/);
     expect(await homeScroller(page).evaluate((element) => element.scrollTop)).toBe(240);
+    expect(await firstFrame.evaluate((pending) => pending.shown)).toBe(240);
 
     // A pull at the top reloads the main set.
     await homeScroller(page).evaluate((element) => element.scrollTo(0, 0));
