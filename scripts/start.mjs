@@ -1,13 +1,15 @@
-// npm start: the local backend on 127.0.0.1:8787, then the Vite dev server (which sends /api to it).
-// Both stop together on Ctrl-C, or when either of them ends.
+// npm start: the local backend on 127.0.0.1 (BACKEND_PORT, 8787), then the Vite dev server (APP_PORT,
+// 5173), which sends /api to it. Both stop together on Ctrl-C, or when either of them ends.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '8787';
+const APP_PORT = process.env.APP_PORT?.trim() || '5173';
 const STOP_GRACE_MS = 5000;
 
 /** The script file of a package's command, run with this Node directly (no shell, no npx). */
@@ -67,12 +69,34 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+/** False when another program listens on the port; any other listen failure is left to vite. */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code !== 'EADDRINUSE'));
+    try {
+      probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+    } catch {
+      resolve(true);
+    }
+  });
+}
+
+// Vite stops on a taken port (it never moves to another one): say so in plain words up front.
+if (!(await isFree(APP_PORT))) {
+  console.error(
+    `[start] Port ${APP_PORT} of 127.0.0.1 is taken by another program, so the app cannot start.`,
+  );
+  console.error(`[start] Stop that program, or pick a free port: APP_PORT=${Number(APP_PORT) + 1} npm start`);
+  process.exit(1);
+}
+
 // ANSI colour codes would hide the address from the pattern below.
 const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
 
 start('backend', binary('tsx', 'tsx'), ['backend/main.ts'], { BACKEND_PORT }, (line) => {
   if (!line.startsWith('[backend] listening on ') || stopping) return;
-  start('vite', binary('vite', 'vite'), ['--host', '127.0.0.1'], {}, (viteLine) => {
+  start('vite', binary('vite', 'vite'), ['--host', '127.0.0.1'], { APP_PORT }, (viteLine) => {
     const match = /Local:\s+(http:\/\/127\.0\.0\.1:\d+\/)/.exec(plain(viteLine));
     if (match === null) return;
     console.log(`\n[start] The app is at ${match[1]} (best at a 390 x 844 phone viewport).`);

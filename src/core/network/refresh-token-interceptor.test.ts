@@ -336,6 +336,37 @@ describe('credentials in the log', () => {
     for (const secret of secrets) expect(written).not.toContain(secret);
   });
 
+  // A repeat is built from the sent request, whose JSON body axios has already written as text.
+  const fields = { passcode: '1357', pin: '8642', amount: '25' };
+  it.each<[string, () => unknown, string]>([
+    ['JSON', () => ({ ...fields }), '{"passcode":"****","pin":"****","amount":"25"}'],
+    [
+      'form-data',
+      () => {
+        const form = new FormData();
+        for (const [key, value] of Object.entries(fields)) form.append(key, value);
+        return form;
+      },
+      'FormData(passcode: ****, pin: ****, amount: 25)',
+    ],
+  ])('masks the passcode and PIN of a %s body on its repeat after a renewal', async (_, body, masked) => {
+    const { api } = signedIn();
+    await expect(api.post(echo, body(), `${server.url}/data`, { requiresAuthToken: true })).resolves.toEqual({
+      ok: true,
+    });
+    const sent = server.requestsTo('/data');
+    expect(sent).toHaveLength(2);
+    for (const request of sent) expect(request.body).toContain('8642');
+
+    const bodies = log
+      .map((e) => e.message)
+      .filter((m) => m.startsWith('POST '))
+      .map((m) => /\tBody: (.*)\n/.exec(m)?.[1]);
+    expect(bodies).toEqual([masked, masked]);
+    const lines = loggedText(log);
+    for (const secret of ['1357', '8642']) expect(lines).not.toContain(secret);
+  });
+
   it('writes nothing, the refresh trace included, when "isDebug" is off', async () => {
     new EnvConfig(server.url, new Map([['isDebug', false]]), 4);
     try {

@@ -156,6 +156,24 @@ describe('day grouping', () => {
   });
 });
 
+describe('the paging cursor', () => {
+  it('is the timestamp of the last row of the last day, which holds several rows', async () => {
+    const { repository, bloc } = await loaded(
+      page(day('Today', [item('a', 50)]), day('May 1', [item('b', 40), item('c', 35), item('d', 30)])),
+    );
+    bloc.add(TransactionsListEvent.loadMore());
+    await settle();
+    const more = repository.next();
+    expect(more).toMatchObject({ tab: 'all', timestamp: 30 });
+
+    more.resolve(page(day('Apr 30', [item('e', 25), item('f', 20), item('g', 15)])));
+    await settle();
+    bloc.add(TransactionsListEvent.loadMore());
+    await settle();
+    expect(repository.next()).toMatchObject({ tab: 'all', timestamp: 15 });
+  });
+});
+
 describe('TransactionListBloc', () => {
   it('loads the first tab at the current time and shows it', async () => {
     const { repository, bloc } = await started('all');
