@@ -3,7 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { endSessions, issueTokens } from '../sessions';
 import { DEMO_USER, newUser } from '../state';
 import { startTestBackend, type TestBackend } from '../test-client';
-import { SUPPORT_OPERATOR_ID } from './chat-service';
+import {
+  MAX_CHANNEL_MESSAGES,
+  MESSAGE_BURST,
+  MESSAGE_INTERVAL_MS,
+  SESSION_CLOSE_CODE,
+  SUPPORT_OPERATOR_ID,
+} from './chat-service';
 import { openRawChat, type RawChatClient } from './chat-test-client';
 
 let backend: TestBackend;
@@ -257,5 +263,113 @@ describe('messages', () => {
     const [name, file] = files[0] ?? [];
     expect(name).not.toContain('receipt');
     expect(file?.bytes.toString()).toBe('hello file');
+  });
+});
+
+describe('limits', () => {
+  const channelOf = () => {
+    const channel = backend.running.backend.chat.store.channels.get(DEMO_USER.uuid);
+    if (channel === undefined) throw new Error('no channel');
+    return channel;
+  };
+  /** Fills the demo user's chat with earlier messages up to `count`. */
+  const fill = (count: number) => {
+    const channel = channelOf();
+    const first = channel.messages[0];
+    if (first === undefined) throw new Error('nothing to copy');
+    while (channel.messages.length < count)
+      channel.messages.push({ ...first, messageId: -channel.messages.length });
+  };
+  const userMessages = () => channelOf().messages.filter((m) => m.sender.userId === DEMO_USER.uuid).length;
+  const full = {
+    en: {
+      code: 'too-large',
+      message: 'This chat holds as much as it can. Write to support by e-mail instead.',
+    },
+    es: { code: 'too-large', message: 'Este chat ya no puede guardar más. Escribile a soporte por e-mail.' },
+  };
+
+  it.each([
+    ['under the cap', MAX_CHANNEL_MESSAGES - 2, 'en_US', undefined],
+    ['one below the cap', MAX_CHANNEL_MESSAGES - 1, 'en_US', undefined],
+    ['at the cap', MAX_CHANNEL_MESSAGES, 'en_US', full.en],
+    ['at the cap, in Spanish', MAX_CHANNEL_MESSAGES, 'es_AR', full.es],
+  ])('counts a text %s against the chat’s size', async (_name, held, language, error) => {
+    const client = await signedIn(demoToken, language);
+    await openOwnChannel(client, DEMO_USER.uuid);
+    await client.request({ type: 'sendText', url: DEMO_USER.uuid, text: 'first' });
+    await client.next((m) => m.type === 'message' && m.message.message.endsWith('"first"'));
+    fill(held);
+
+    const answer = await client.request({ type: 'sendText', url: DEMO_USER.uuid, text: 'one more' });
+    expect(answer.error).toEqual(error);
+    // The operator's answers stop at the cap too.
+    await client.request({ type: 'getChannel', url: DEMO_USER.uuid });
+    expect(channelOf().messages.length).toBe(
+      Math.min(held + (error === undefined ? 2 : 0), MAX_CHANNEL_MESSAGES),
+    );
+  });
+
+  const tooFast = {
+    en: { code: 'rate-limited', message: 'You are sending messages too fast. Wait a moment and try again.' },
+    es: {
+      code: 'rate-limited',
+      message: 'Estás enviando mensajes demasiado rápido. Esperá un momento y volvé a intentar.',
+    },
+  };
+
+  it.each([
+    ['under the burst', MESSAGE_BURST - 1, 'en_US', []],
+    ['at the burst', MESSAGE_BURST, 'en_US', []],
+    ['over the burst', MESSAGE_BURST + 1, 'en_US', [tooFast.en]],
+    ['far over the burst, in Spanish', MESSAGE_BURST + 40, 'es_AR', Array(40).fill(tooFast.es)],
+  ])('takes messages sent at once %s and refuses the rest', async (_name, sent, language, refused) => {
+    const client = await signedIn(demoToken, language);
+    await openOwnChannel(client, DEMO_USER.uuid);
+    const answers = await Promise.all(
+      Array.from({ length: sent }, (_, i) =>
+        client.request({ type: 'sendText', url: DEMO_USER.uuid, text: `flood ${i}` }),
+      ),
+    );
+    expect(answers.map((a) => a.error).filter((e) => e !== undefined)).toEqual(refused);
+    expect(userMessages()).toBe(Math.min(sent, MESSAGE_BURST));
+
+    // The connection stays open and earns a message back with time, one per interval.
+    backend.advance(MESSAGE_INTERVAL_MS);
+    const later = [1, 2].map((i) =>
+      client.request({ type: 'sendText', url: DEMO_USER.uuid, text: `later ${i}` }),
+    );
+    const [first, second] = await Promise.all(later);
+    expect(first?.error).toBeUndefined();
+    expect(second?.error).toEqual(sent >= MESSAGE_BURST ? (refused[0] ?? tooFast.en) : undefined);
+  });
+
+  it('refuses files over the allowance as well', async () => {
+    const client = await signedIn(demoToken);
+    await openOwnChannel(client, DEMO_USER.uuid);
+    const file = { type: 'sendFile', url: DEMO_USER.uuid, name: 'a.txt', dataText: '1 B', content: 'AA==' };
+    const answers = await Promise.all(Array.from({ length: MESSAGE_BURST + 1 }, () => client.request(file)));
+    expect(answers.at(-1)?.error).toEqual(tooFast.en);
+    expect(backend.running.backend.chat.store.files.size).toBe(MESSAGE_BURST);
+  });
+});
+
+describe('an expired session', () => {
+  it('gets no more broadcasts and is closed so that the client renews', async () => {
+    const ttl = backend.running.backend.options.accessTokenTtlMs;
+    const laptop = await signedIn(demoToken);
+    await laptop.request({ type: 'createChannel', url: DEMO_USER.uuid, name: 'Lucía', operatorUserIds: [] });
+    await laptop.request({ type: 'enter', url: DEMO_USER.uuid });
+    backend.advance(ttl / 2);
+    const phone = await signedIn((await backend.signInDemo()).accessToken);
+    await phone.request({ type: 'enter', url: DEMO_USER.uuid });
+    backend.advance(ttl / 2);
+
+    // The laptop's token has just expired; the phone's has half its life left.
+    await phone.request({ type: 'sendText', url: DEMO_USER.uuid, text: 'from the phone' });
+    await phone.next((m) => m.type === 'message' && m.message.message === 'You wrote: "from the phone"');
+    expect(await laptop.closed).toBe(SESSION_CLOSE_CODE);
+    expect(laptop.received.filter((m) => m.type === 'message')).toEqual([]);
+    expect(laptop.received.at(-1)?.error.code).toBe('unauthorized');
   });
 });

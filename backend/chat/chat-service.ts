@@ -15,13 +15,18 @@ const MAX_TEXT_LENGTH = 2000;
 /** What one chat may hold: its messages, and the bytes of its files. */
 export const MAX_CHANNEL_MESSAGES = 2000;
 export const MAX_CHANNEL_FILE_BYTES = 50 * 1024 * 1024;
+/** Messages one connection may send at once, and how fast it earns another. */
+export const MESSAGE_BURST = 5;
+export const MESSAGE_INTERVAL_MS = 500;
+/** The close code that tells the client to renew its access token and connect again. */
+export const SESSION_CLOSE_CODE = 4401;
 const MAX_NAME_LENGTH = 120;
 const PAGE_LIMIT = 100;
 const AUTH_TIMEOUT_MS = 10_000;
 /** A frame carries a file as base64 with its JSON around it. */
 const MAX_FRAME_BYTES = Math.ceil((MAX_CHAT_FILE_BYTES * 4) / 3) + 64 * 1024;
 
-type ErrorCode = 'unauthorized' | 'forbidden' | 'not-found' | 'too-large' | 'invalid';
+type ErrorCode = 'unauthorized' | 'forbidden' | 'not-found' | 'too-large' | 'invalid' | 'rate-limited';
 
 interface Sender {
   userId: string;
@@ -103,6 +108,9 @@ interface Connection {
   token: unknown;
   lang: Lang;
   readonly entered: Set<string>;
+  /** Messages it may send now (a token bucket), as of `refilledAt`. */
+  allowance: number;
+  refilledAt: number;
 }
 
 /**
@@ -128,6 +136,31 @@ export function chatService(ctx: BackendContext, app: Hono) {
     } catch {
       // the socket is closing
     }
+  };
+
+  /** Takes one message from the connection's allowance, or refuses it until enough time passed. */
+  const takeAllowance = (conn: Connection, t: ChatTexts): void => {
+    const now = ctx.now();
+    const earned = Math.floor((now - conn.refilledAt) / MESSAGE_INTERVAL_MS);
+    if (earned > 0) {
+      conn.allowance = Math.min(MESSAGE_BURST, conn.allowance + earned);
+      conn.refilledAt =
+        conn.allowance === MESSAGE_BURST ? now : conn.refilledAt + earned * MESSAGE_INTERVAL_MS;
+    }
+    if (conn.allowance < 1) throw new Refusal('rate-limited', t.tooFast);
+    conn.allowance -= 1;
+  };
+
+  /** A connection whose session has expired or ended is closed, so the client renews and comes back. */
+  const endIfExpired = (conn: Connection): boolean => {
+    if (userOfToken(ctx, conn.token) === conn.user) return false;
+    send(conn, {
+      type: 'error',
+      error: { code: 'unauthorized', message: chatTexts(conn.lang).invalidToken },
+    });
+    conn.ws.close(SESSION_CLOSE_CODE, 'Session ended');
+    connections.delete(conn);
+    return true;
   };
 
   const ownChannel = (conn: Connection, t: ChatTexts, url: string): ChatChannelRecord | undefined => {
@@ -169,8 +202,9 @@ export function chatService(ctx: BackendContext, app: Hono) {
   };
 
   const broadcast = (message: StoredChatMessage, except?: Connection): void => {
-    for (const conn of connections) {
-      if (conn !== except && conn.entered.has(message.channelUrl)) send(conn, { type: 'message', message });
+    for (const conn of [...connections]) {
+      if (conn === except || !conn.entered.has(message.channelUrl) || endIfExpired(conn)) continue;
+      send(conn, { type: 'message', message });
     }
   };
 
@@ -182,6 +216,8 @@ export function chatService(ctx: BackendContext, app: Hono) {
     if (firstTime) replies.push(t.greeting(conn.user?.firstName ?? ''));
     replies.push(reply);
     for (const line of replies) {
+      // A full chat takes nothing more, the operator's answers included.
+      if (channel.messages.length >= MAX_CHANNEL_MESSAGES) return;
       broadcast(
         post(channel, { kind: 'user', message: line, data: '', sender: operator(conn.lang), fileName: null }),
       );
@@ -233,6 +269,8 @@ export function chatService(ctx: BackendContext, app: Hono) {
         const message = text(body, 'text');
         if (message === '') throw new Refusal('invalid', t.emptyText);
         if (message.length > MAX_TEXT_LENGTH) throw new Refusal('invalid', t.longText);
+        checkRoom(channel, t);
+        takeAllowance(conn, t);
         const stored = post(channel, {
           kind: 'user',
           message,
@@ -255,6 +293,7 @@ export function chatService(ctx: BackendContext, app: Hono) {
         const bytes = Buffer.from(content, 'base64');
         if (bytes.length > MAX_CHAT_FILE_BYTES) throw new Refusal('too-large', t.bigFile);
         checkRoom(channel, t, bytes.length);
+        takeAllowance(conn, t);
         const dataText = text(body, 'dataText').slice(0, 40);
         store.files.set(randomToken(), { channelUrl: channel.url, name, bytes });
         const stored = post(channel, {
@@ -292,11 +331,19 @@ export function chatService(ctx: BackendContext, app: Hono) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       return {
         onOpen(_event, ws) {
-          const opened: Connection = { ws, user: null, token: undefined, lang: 'en', entered: new Set() };
+          const opened: Connection = {
+            ws,
+            user: null,
+            token: undefined,
+            lang: 'en',
+            entered: new Set(),
+            allowance: MESSAGE_BURST,
+            refilledAt: ctx.now(),
+          };
           conn = opened;
           connections.add(opened);
           timer = setTimeout(() => {
-            if (opened.user === null) ws.close(4401, 'Sign in first');
+            if (opened.user === null) ws.close(SESSION_CLOSE_CODE, 'Sign in first');
           }, AUTH_TIMEOUT_MS);
         },
         onMessage(event, ws) {
@@ -316,16 +363,12 @@ export function chatService(ctx: BackendContext, app: Hono) {
             } catch (error) {
               const refusal = error instanceof Refusal ? error : new Refusal('unauthorized', t.authFirst);
               send(conn, { type: 'error', error: { code: refusal.code, message: refusal.message } });
-              ws.close(4401, 'Not signed in');
+              ws.close(SESSION_CLOSE_CODE, 'Not signed in');
             }
             return;
           }
-          // A session ended or renewed since the sign-in ends the connection.
-          if (userOfToken(ctx, conn.token) !== conn.user) {
-            send(conn, { type: 'error', error: { code: 'unauthorized', message: t.invalidToken } });
-            ws.close(4401, 'Session ended');
-            return;
-          }
+          // A session that expired or ended since the sign-in ends the connection.
+          if (endIfExpired(conn)) return;
           const reqId = isJsonObject(body) && typeof body.reqId === 'number' ? body.reqId : undefined;
           if (!isJsonObject(body) || reqId === undefined) {
             send(conn, { type: 'error', error: { code: 'invalid', message: t.badRequest } });

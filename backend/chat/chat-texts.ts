@@ -15,6 +15,7 @@ const en = {
   bigFile: 'The file is too large (at most 5 MB).',
   badName: 'The file needs a name.',
   chatFull: 'This chat holds as much as it can. Write to support by e-mail instead.',
+  tooFast: 'You are sending messages too fast. Wait a moment and try again.',
   operatorName: 'Zelto support (local demo)',
   greeting: (name: string) =>
     `Hi ${name}! This is the local demo operator: the replies here are automatic and nobody else reads this chat.`,
@@ -39,6 +40,7 @@ const es: ChatTexts = {
   badFile: 'No se pudo leer el archivo.',
   bigFile: 'El archivo es demasiado grande (5 MB como máximo).',
   chatFull: 'Este chat ya no puede guardar más. Escribile a soporte por e-mail.',
+  tooFast: 'Estás enviando mensajes demasiado rápido. Esperá un momento y volvé a intentar.',
   badName: 'El archivo necesita un nombre.',
   operatorName: 'Soporte Zelto (demo local)',
   greeting: (name: string) =>

@@ -139,8 +139,7 @@ export async function registerDependencies(registry: Registry, platform: Platfor
     chat: platform.chatSdk,
     filePicker: platform.filePicker,
     accessToken: () => get(AuthDataStorageToken).read(AuthData.accessToken),
-    // Any authenticated call renews an expired token through the client's refresh step.
-    renewAccessToken: async () => void (await get(DynamicUiRepositoryToken).getMainScreenUI()),
+    renewAccessToken: (refused) => get(ApiClientToken).renewAccessToken(refused),
     localeName: deviceLocaleName,
   }));
   // The push-permission step of the sign-up: the push SDK's prompt and the profile's push choice.

@@ -37,7 +37,16 @@ export interface ChatChannel {
 }
 
 export type ChatErrorCode =
-  'unauthorized' | 'forbidden' | 'not-found' | 'too-large' | 'invalid' | 'not-connected' | 'failed';
+  | 'unauthorized'
+  | 'forbidden'
+  | 'not-found'
+  | 'too-large'
+  | 'invalid'
+  | 'rate-limited'
+  | 'not-connected'
+  /** The access token could not be renewed: the session is over and the client stops trying. */
+  | 'session-ended'
+  | 'failed';
 
 /** A refusal or failure of the chat service; `message` is meant for the user. */
 export class ChatError extends Error {
@@ -50,11 +59,21 @@ export class ChatError extends Error {
   }
 }
 
+/** What renewing a refused access token came to. */
+export type ChatTokenRenewal =
+  | { readonly kind: 'renewed'; readonly accessToken: string }
+  /** The session is over: no more attempts. */
+  | { readonly kind: 'ended' }
+  /** Not now (no network): a later attempt may renew it. */
+  | { readonly kind: 'failed' };
+
 export interface ChatConnectOptions {
   readonly userId: string;
   readonly nickname: string;
   /** The app's access token; asked again for each (re)connection and never put in a URL. */
   readonly accessToken: () => Promise<string | undefined>;
+  /** Asked once per attempt when the service refuses the token (undefined: it was missing). */
+  readonly renewAccessToken?: (refused: string | undefined) => Promise<ChatTokenRenewal>;
   /** The language of the service's texts, such as "es_AR". */
   readonly language?: string;
 }
@@ -77,6 +96,8 @@ export interface ChatChannelHandler {
 }
 
 export interface ChatConnectionHandler {
+  /** The connection dropped; the client is trying again on its own. */
+  onReconnectStarted?(): void;
   onReconnectSucceeded(): void;
 }
 

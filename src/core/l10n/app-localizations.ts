@@ -99,6 +99,18 @@ export class AppLocalizations {
     return lookupMessage('support_attach');
   }
 
+  get supportConnectingText(): string {
+    return lookupMessage('support_connecting');
+  }
+
+  get supportConnectedText(): string {
+    return lookupMessage('support_connected');
+  }
+
+  get supportConnectionLostText(): string {
+    return lookupMessage('support_connection_lost');
+  }
+
   get supportMessageText(): string {
     return lookupMessage('support_message');
   }

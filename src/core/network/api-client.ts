@@ -8,7 +8,7 @@ import { HeaderInterceptor } from './header-interceptor';
 import type { HttpInterceptor } from './http-interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
 import { MandatoryUpdateInterceptor } from './mandatory-update-interceptor';
-import { RefreshTokenInterceptor } from './refresh-token-interceptor';
+import { RefreshTokenInterceptor, type AccessTokenRenewal } from './refresh-token-interceptor';
 
 /** "PROXY host:port" (the "PROXY " prefix may be left out). */
 const PROXY_RULE = /^(?:PROXY\s+)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
@@ -37,11 +37,16 @@ export function proxySupported(): boolean {
  * request, answer and failure, and routes connections through the stored developer proxy.
  */
 export class ApiClient {
+  private readonly refresh: RefreshTokenInterceptor | undefined;
+
   constructor(
     preferences: PreferencesStorage,
     readonly http: AxiosInstance,
     interceptors: readonly HttpInterceptor[],
   ) {
+    this.refresh = interceptors.find(
+      (i): i is RefreshTokenInterceptor => i instanceof RefreshTokenInterceptor,
+    );
     http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       let current = config;
       for (const interceptor of interceptors) {
@@ -78,6 +83,14 @@ export class ApiClient {
       },
     );
     this.applyProxy(preferences.readProxy());
+  }
+
+  /**
+   * Renews the access token that a long-lived connection (the chat socket) was refused with,
+   * through the same one-at-a-time renewal as the requests of this client.
+   */
+  renewAccessToken(refused: string | undefined): Promise<AccessTokenRenewal> {
+    return this.refresh?.renewAccessToken(refused) ?? Promise.resolve({ kind: 'failed' });
   }
 
   /**

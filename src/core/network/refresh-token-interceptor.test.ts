@@ -280,6 +280,35 @@ describe('a session the backend has ended', () => {
   });
 });
 
+describe('renewal for a long-lived connection', () => {
+  it('shares one renewal with requests that fail at the same time', async () => {
+    const { api, client, secure } = signedIn();
+    const [renewal, ...answers] = await Promise.all([
+      client.renewAccessToken('access-1'),
+      data(api),
+      data(api),
+    ]);
+    expect(renewal).toEqual({ kind: 'renewed', accessToken: 'access-2' });
+    expect(answers).toEqual([{ ok: true }, { ok: true }]);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(secure.entries.get('refreshToken')).toBe('refresh-2');
+  });
+
+  it.each<[string, string | undefined, Answer | undefined, object, number, number]>([
+    ['a token stored since', 'access-0', undefined, { kind: 'renewed', accessToken: 'access-1' }, 0, 0],
+    ['no token', undefined, undefined, { kind: 'renewed', accessToken: 'access-2' }, 1, 0],
+    ['a refused refresh', 'access-1', { status: 401, body: { error: 'gone' } }, { kind: 'ended' }, 1, 1],
+    ['a refresh without an answer', 'access-1', { drop: true }, { kind: 'failed' }, 1, 0],
+  ])('after %s gives %j', async (_, refused, answer, outcome, refreshes, told) => {
+    if (answer !== undefined) server.routes.set('/auth/refresh', () => answer);
+    const { client } = signedIn();
+    await expect(client.renewAccessToken(refused)).resolves.toEqual(outcome);
+    expect(server.requestsTo('/auth/refresh')).toHaveLength(refreshes);
+    // Only an ended session takes the app to its unlock road.
+    expect(ended).toHaveBeenCalledTimes(told);
+  });
+});
+
 describe('mandatory update', () => {
   it('moves to the update screen on 423 and leaves the request pending', async () => {
     server.routes.set('/data', () => ({ status: 423, body: { error: 'update' } }));

@@ -41,10 +41,13 @@ export type RefreshOutcome =
 /** The answers by which the backend says it no longer knows the refresh token. */
 const REFUSED_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
 
-/** What a failed request gets from the renewal. */
-type Renewal =
-  | { readonly kind: 'repeat'; readonly accessToken: string }
+/** What a failed request (or a refused long-lived connection) gets from the renewal. */
+export type AccessTokenRenewal =
+  /** The access token to use now: a renewed one, or one stored since the refused one was read. */
+  | { readonly kind: 'renewed'; readonly accessToken: string }
+  /** The backend has ended the session; the app has been told. */
   | { readonly kind: 'ended' }
+  /** Not renewed now (no answer, or signed out meanwhile). */
   | { readonly kind: 'failed' };
 
 /** A failure without an answer: the caller receives "unrecognizedException" / "Unknown". */
@@ -108,9 +111,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (response === undefined || response.status !== 401 || !hasBody(response.data)) return passOn(error);
     const config = error.config;
     if (config.isRepeat === true) return passOn(error);
-    let renewal: Renewal;
+    let renewal: AccessTokenRenewal;
     try {
-      renewal = await this.oneAtATime(() => this.renew(config));
+      renewal = await this.renewAccessToken(bearerToken(config.headers));
     } catch (failure) {
       return { kind: 'reject', error: failure };
     }
@@ -123,12 +126,20 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     }
   }
 
-  private async renew(config: InternalAxiosRequestConfig): Promise<Renewal> {
+  /**
+   * The one renewal, for anything the backend refused `refused` on (undefined when it was sent
+   * without a token). Shares the queue with the failed requests, so callers at the same time renew
+   * once; a token stored since `refused` was read is handed out without another renewal.
+   */
+  renewAccessToken(refused: string | undefined): Promise<AccessTokenRenewal> {
+    return this.oneAtATime(() => this.renew(refused));
+  }
+
+  private async renew(sent: string | undefined): Promise<AccessTokenRenewal> {
     const auth = this.authRepository();
-    const sent = bearerToken(config.headers);
     const stored = await auth.readAccessToken();
     if (sent !== undefined && stored !== undefined && stored !== sent) {
-      return { kind: 'repeat', accessToken: stored };
+      return { kind: 'renewed', accessToken: stored };
     }
     const refresh = await auth.readRefreshToken();
     if (refresh === undefined) {
@@ -151,7 +162,7 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     }
     await this.authData.write(outcome.pair.accessToken, AuthData.accessToken);
     await auth.writeRefreshToken(outcome.pair.refreshToken);
-    return { kind: 'repeat', accessToken: outcome.pair.accessToken };
+    return { kind: 'renewed', accessToken: outcome.pair.accessToken };
   }
 
   /** Posts the refresh body on a client of its own (no app headers, no proxy). */

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { registry, token } from '../../core/di/registry';
-import type { ChatSdk } from '../../platform/chat-sdk';
+import type { ChatSdk, ChatTokenRenewal } from '../../platform/chat-sdk';
 import type { FilePicker } from '../../platform/file-picker';
 
 /** What the support chat takes from the app. */
@@ -9,8 +9,8 @@ export interface SupportChatServices {
   readonly filePicker: FilePicker;
   /** The stored access token, handed to the chat service on connect. */
   readonly accessToken: () => Promise<string | undefined>;
-  /** Makes an authenticated request, which renews an expired access token. */
-  readonly renewAccessToken: () => Promise<void>;
+  /** The app's one renewal of the access token that the chat service refused. */
+  readonly renewAccessToken: (refused: string | undefined) => Promise<ChatTokenRenewal>;
   /** The locale name for the service's texts, such as "es_AR". */
   readonly localeName: () => string;
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/session/user';
 import { ChatError } from '../../platform/chat-sdk';
 import { FakeChatSdk } from '../../platform/fakes/fake-chat-sdk';
 import { FakeFilePicker, pickedFile } from '../../platform/fakes/fake-file-picker';
-import { SupportChat } from './support-chat';
+import { SupportChat, type SupportConnection } from './support-chat';
 import { SupportChatDetailsBloc } from './support-chat-details-bloc';
 import { SupportChatDetailsEvent } from './support-chat-details-event';
 import { SupportChatDetailsState } from './support-chat-details-state';
@@ -25,6 +25,8 @@ let reported: unknown[];
 let support: SupportChat;
 let storedToken: string;
 let renewals: number;
+let sessionOver: boolean;
+let states: SupportConnection[];
 
 function makeSupport(): SupportChat {
   return new SupportChat(
@@ -34,13 +36,17 @@ function makeSupport(): SupportChat {
       accessToken: async () => storedToken,
       renewAccessToken: async () => {
         renewals += 1;
+        if (sessionOver) return { kind: 'ended' };
         storedToken = 'renewed-token-value';
+        return { kind: 'renewed', accessToken: storedToken };
       },
       localeName: () => 'en_US',
     },
     user,
     { add: (event) => void bloc.addAndWait(event) },
     (error) => reported.push(error),
+    (state) => states.push(state),
+    [0],
   );
 }
 
@@ -54,6 +60,8 @@ beforeEach(() => {
   reported = [];
   storedToken = 'access-token-value';
   renewals = 0;
+  sessionOver = false;
+  states = [];
   support = makeSupport();
 });
 
@@ -120,6 +128,39 @@ describe('SupportChat', () => {
     support = makeSupport();
     await expect(support.initChat()).rejects.toMatchObject({ code: 'unauthorized' });
     expect(renewals).toBe(2);
+  });
+
+  it('shows where the connection stands, and tries a failed first connection again', async () => {
+    chat.connectError = new ChatError('not-connected', 'The chat service cannot be reached');
+    support.start();
+    await settle();
+    await settle();
+    expect(states).toEqual(['connecting', 'lost', 'connecting', 'lost']);
+    chat.connectError = null;
+    await vi.waitFor(() => expect(states.at(-1)).toBe('connected'));
+    // Told once, however many tries it took.
+    expect(reported).toHaveLength(1);
+
+    states.length = 0;
+    chat.drop();
+    expect(states).toEqual(['lost']);
+    chat.receive('u-1', { message: 'while away' });
+    await chat.reconnect();
+    await settle();
+    expect(states).toEqual(['lost', 'connected']);
+    expect(texts()).toEqual(['while away']);
+  });
+
+  it('leaves an ended session to the unlock road: no report, no new try', async () => {
+    chat.validTokens = [];
+    sessionOver = true;
+    support.start();
+    await settle();
+    await settle();
+    expect(renewals).toBe(1);
+    expect(states).toEqual(['connecting']);
+    expect(reported).toEqual([]);
+    expect(chat.calls.filter((c) => c.startsWith('connect'))).toHaveLength(1);
   });
 
   it('stops before sending when no channel is entered', async () => {

@@ -15,6 +15,12 @@ import type { SupportChatServices } from './support-chat-services';
 /** The identifier of the support chat's handlers; each open chat adds its own number. */
 export const SUPPORT_HANDLER_ID = 'OpenChannel';
 
+/** Waits before each new try of a first connection that failed. */
+export const SUPPORT_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 5000, 10_000, 30_000];
+
+/** Where the chat's connection stands, as the screen shows it. */
+export type SupportConnection = 'connecting' | 'connected' | 'lost';
+
 let lastChatNumber = 0;
 /** The open chats of each client: the connection ends with the last of them. */
 const openChats = new WeakMap<object, number>();
@@ -33,6 +39,8 @@ export class SupportChat {
   private channelUrl: string | null = null;
   private query: PreviousMessageListQuery | null = null;
   private disposed = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private failedTries = 0;
   readonly handlerId = `${SUPPORT_HANDLER_ID}-${++lastChatNumber}`;
 
   private readonly channelHandler: ChatChannelHandler = {
@@ -40,8 +48,13 @@ export class SupportChat {
   };
 
   private readonly connectionHandler: ChatConnectionHandler = {
-    onReconnectSucceeded: () =>
-      void this.reloadMessages().catch((e: unknown) => this.fail('reloadMessages', e)),
+    onReconnectStarted: () => this.connectionChanged('lost'),
+    onReconnectSucceeded: () => {
+      // Before the channel is entered, the next try of the first connection takes over.
+      if (this.channel === null) return;
+      this.connectionChanged('connected');
+      void this.reloadMessages().catch((e: unknown) => this.fail('reloadMessages', e));
+    },
   };
 
   constructor(
@@ -50,6 +63,8 @@ export class SupportChat {
     private readonly details: SupportChatEvents,
     /** Tells the person of a failure, with a text meant for them. */
     private readonly report: (error: unknown) => void,
+    private readonly onConnection: (state: SupportConnection) => void = () => undefined,
+    private readonly retryDelaysMs: readonly number[] = SUPPORT_RETRY_DELAYS_MS,
   ) {}
 
   start(): void {
@@ -57,12 +72,13 @@ export class SupportChat {
     openChats.set(chat, (openChats.get(chat) ?? 0) + 1);
     chat.addChannelHandler(this.handlerId, this.channelHandler);
     chat.addConnectionHandler(this.handlerId, this.connectionHandler);
-    void this.initChat().catch((error: unknown) => this.fail('initChat', error));
+    this.open();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.retryTimer);
     const { chat } = this.services;
     chat.removeChannelHandler(this.handlerId, this.channelHandler);
     chat.removeConnectionHandler(this.handlerId, this.connectionHandler);
@@ -80,15 +96,35 @@ export class SupportChat {
     return this.channel !== null;
   }
 
+  /** Runs `initChat`; a failure is told once and tried again until it works or the session ends. */
+  private open(): void {
+    this.connectionChanged('connecting');
+    void this.initChat().then(
+      () => {
+        this.failedTries = 0;
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        // The unlock road takes over from an ended session.
+        if (error instanceof ChatError && error.code === 'session-ended') {
+          AppLogger.instance.error('SupportChatScreen: initChat', error);
+          return;
+        }
+        if (this.failedTries === 0) this.fail('initChat', error);
+        else AppLogger.instance.error('SupportChatScreen: initChat', error);
+        const delays = this.retryDelaysMs;
+        const delay = delays[Math.min(this.failedTries, delays.length - 1)];
+        this.failedTries += 1;
+        this.connectionChanged('lost');
+        if (delay !== undefined) this.retryTimer = setTimeout(() => this.open(), delay);
+      },
+    );
+  }
+
   async initChat(): Promise<void> {
     AppLogger.instance.debug('SupportChatScreen: initChat');
     const { chat } = this.services;
-    const connected = await this.connect().catch(async (error: unknown) => {
-      // The stored access token may have expired since the last request: renew it once.
-      if (!(error instanceof ChatError) || error.code !== 'unauthorized' || this.disposed) throw error;
-      await this.services.renewAccessToken();
-      return this.connect();
-    });
+    const connected = await this.connect();
     if (this.disposed) return;
     let channel: ChatChannel;
     try {
@@ -106,17 +142,23 @@ export class SupportChat {
     if (this.disposed) return;
     await chat.enter(entered);
     this.channel = entered;
+    this.connectionChanged('connected');
     await this.reloadMessages();
   }
 
   private connect() {
-    const { chat, accessToken, localeName } = this.services;
+    const { chat, accessToken, renewAccessToken, localeName } = this.services;
     return chat.connect({
       userId: this.user.uuid,
       nickname: this.user.nickname,
       accessToken,
+      renewAccessToken,
       language: localeName(),
     });
+  }
+
+  private connectionChanged(state: SupportConnection): void {
+    if (!this.disposed) this.onConnection(state);
   }
 
   async reloadMessages(): Promise<void> {
@@ -178,6 +220,8 @@ export class SupportChat {
 
   private fail(step: string, error: unknown): void {
     AppLogger.instance.error(`SupportChatScreen: ${step}`, error);
-    if (!this.disposed) this.report(error);
+    // An ended session is told by the unlock road it leads to.
+    const ended = error instanceof ChatError && error.code === 'session-ended';
+    if (!this.disposed && !ended) this.report(error);
   }
 }

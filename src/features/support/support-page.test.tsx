@@ -26,7 +26,7 @@ const user = User({
 
 let chat: FakeChatSdk;
 let picker: FakeFilePicker;
-let store: DynamicUiBloc;
+let store: ChatScreenStore;
 
 beforeAll(async () => {
   await AppLocalizationsDelegate.load('en');
@@ -35,14 +35,41 @@ beforeAll(async () => {
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>';
 
 /** The part of the screen store the chat reads: the three elements of its screen. */
-function storeWithChatScreen(): DynamicUiBloc {
+function screensWithTitle(title: string) {
   const widgets = new Map<WidgetId, unknown>([
-    [WidgetId.WidgetTitle, { texts: [{ id: AtomId.AtomTextTitle, value: 'Support' }] }],
+    [WidgetId.WidgetTitle, { texts: [{ id: AtomId.AtomTextTitle, value: title }] }],
     [WidgetId.WidgetInput, { images: [{ imageSvgString: SVG }] }],
     [WidgetId.WidgetButton, { images: [{ imageSvgString: SVG }] }],
   ]);
   const stableScreensUiData = new Map([[ScreenId.ScreenSupportChat, { widgets }]]);
-  return { state: { mainScreenUI: { stableScreensUiData } } } as unknown as DynamicUiBloc;
+  return { mainScreenUI: { stableScreensUiData } };
+}
+
+interface ChatScreenStore {
+  readonly bloc: DynamicUiBloc;
+  /** New screen descriptions arrive, with another title. */
+  reload(title: string): void;
+}
+
+function storeWithChatScreen(): ChatScreenStore {
+  let state = screensWithTitle('Support');
+  const listeners = new Set<(next: unknown) => void>();
+  const source = {
+    get state() {
+      return state;
+    },
+    subscribe(listener: (next: unknown) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    bloc: source as unknown as DynamicUiBloc,
+    reload(title) {
+      state = screensWithTitle(title);
+      for (const listener of listeners) listener(state);
+    },
+  };
 }
 
 beforeEach(() => {
@@ -56,12 +83,12 @@ function renderChat() {
     chat,
     filePicker: picker,
     accessToken: async () => 'token',
-    renewAccessToken: async () => undefined,
+    renewAccessToken: async () => ({ kind: 'failed' }) as const,
     localeName: () => 'en_US',
   };
   return render(
     <SupportChatServicesContext.Provider value={services}>
-      <DynamicUiBlocContext.Provider value={store}>
+      <DynamicUiBlocContext.Provider value={store.bloc}>
         <SupportChatDetailsBlocContext.Provider create={() => new SupportChatDetailsBloc(user.uuid)}>
           <SupportChatScreen user={user} />
         </SupportChatDetailsBlocContext.Provider>
@@ -71,6 +98,8 @@ function renderChat() {
 }
 
 const input = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Message' });
+const sendButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Send' });
+const status = () => screen.getByRole('status').textContent;
 const rows = () => screen.queryAllByTestId('support-message');
 const ready = () => waitFor(() => expect(chat.calls).toContain('query u-1'));
 
@@ -127,6 +156,66 @@ describe('SupportChatScreen', () => {
     expect(file.querySelector('img')?.getAttribute('src')).not.toContain('javascript');
     expect(text.querySelectorAll('img')).toHaveLength(1);
     expect(within(text).queryByTestId('support-message-failed')).toBeNull();
+  });
+
+  it('sends one message for a double tap on a slow network, then takes the next', async () => {
+    renderChat();
+    await ready();
+    let answer!: () => void;
+    chat.sendDelay = new Promise<void>((resolve) => (answer = resolve));
+    fireEvent.change(input(), { target: { value: 'once' } });
+    fireEvent.click(sendButton());
+    fireEvent.click(sendButton());
+    fireEvent.submit(screen.getByTestId('support-input-bar'));
+    expect(sendButton().disabled).toBe(true);
+    await act(async () => answer());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(chat.calls.filter((c) => c.startsWith('send'))).toEqual(['sendUserMessage once']);
+
+    expect(sendButton().disabled).toBe(false);
+    fireEvent.change(input(), { target: { value: 'twice' } });
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+
+  it('shows where the connection stands and sends only while connected', async () => {
+    renderChat();
+    expect(status()).toBe('Connecting…');
+    expect(sendButton().disabled).toBe(true);
+    await ready();
+    await waitFor(() => expect(status()).toBe('Connected'));
+    expect(sendButton().disabled).toBe(false);
+
+    act(() => chat.drop());
+    expect(status()).toBe('Connection lost. Trying again…');
+    expect(sendButton().disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Attach a file' }).disabled).toBe(true);
+    fireEvent.change(input(), { target: { value: 'wait for me' } });
+    fireEvent.submit(screen.getByTestId('support-input-bar'));
+    expect(chat.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+    expect(input().value).toBe('wait for me');
+
+    await act(async () => void (await chat.reconnect()));
+    expect(status()).toBe('Connected');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('hides the keyboard after a submit', async () => {
+    renderChat();
+    await ready();
+    await waitFor(() => expect(sendButton().disabled).toBe(false));
+    input().focus();
+    fireEvent.change(input(), { target: { value: 'Hello' } });
+    fireEvent.submit(screen.getByTestId('support-input-bar'));
+    expect(document.activeElement).not.toBe(input());
+  });
+
+  it('follows screen descriptions reloaded while it is shown', async () => {
+    renderChat();
+    await ready();
+    act(() => store.reload('Ayuda'));
+    expect(screen.getByRole('heading').textContent).toBe('Ayuda');
   });
 
   it('removes its handlers when it goes away', async () => {

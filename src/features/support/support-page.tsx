@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createBlocContext } from '../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../core/bloc/use-bloc-state';
-import { lookupMessage } from '../../core/l10n/app-localizations';
+import { AppLocalizations, lookupMessage } from '../../core/l10n/app-localizations';
 import { DynamicUiBlocContext } from '../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import type { DynamicUiState } from '../../dynamic-ui/bloc/dynamic-ui-state';
 import { AtomId } from '../../models/enums/atom-id';
@@ -10,7 +10,7 @@ import { WidgetId } from '../../models/enums/widget-id';
 import type { User } from '../../models/session/user';
 import { ChatError } from '../../platform/chat-sdk';
 import { showToast } from '../../ui-kit/toast/toast-queue';
-import { SupportChat } from './support-chat';
+import { SupportChat, type SupportConnection } from './support-chat';
 import { SupportChatDetailsBloc } from './support-chat-details-bloc';
 import { SupportChatDetailsEvent } from './support-chat-details-event';
 import { useSupportChatServices } from './support-chat-services';
@@ -50,6 +50,12 @@ function reportFailure(error: unknown): void {
   showToast(failureText(error));
 }
 
+function connectionText(state: SupportConnection): string {
+  const texts = AppLocalizations.current;
+  if (state === 'connected') return texts.supportConnectedText;
+  return state === 'connecting' ? texts.supportConnectingText : texts.supportConnectionLostText;
+}
+
 /** "/support" and "/supportStale": the support chat of the signed-in user (none without one). */
 export function SupportPage({ user }: { readonly user: User | null }) {
   if (user === null) return null;
@@ -71,26 +77,44 @@ export function SupportChatScreen({ user }: { readonly user: User }) {
   const bloc = SupportChatDetailsBlocContext.useBloc();
   const state = useBlocState(bloc);
   const services = useSupportChatServices();
-  const screens = DynamicUiBlocContext.useBloc();
-  const content = useMemo(() => supportChatContent(screens.state), [screens]);
+  // Follows a reload of the screen descriptions while the tab stays mounted.
+  const content = useBlocState(DynamicUiBlocContext.useBloc(), supportChatContent);
   const [text, setText] = useState('');
   const [chat, setChat] = useState<SupportChat | null>(null);
+  const [connection, setConnection] = useState<SupportConnection>('connecting');
+  const [sending, setSending] = useState(false);
+  // Set at once, so that a second tap before the next render is ignored.
+  const inFlight = useRef(false);
 
   useEffect(() => {
-    const made = new SupportChat(services, user, bloc, reportFailure);
+    const made = new SupportChat(services, user, bloc, reportFailure, setConnection);
     made.start();
     setChat(made);
     return () => made.dispose();
   }, [services, user, bloc]);
 
+  const connected = chat !== null && connection === 'connected';
+
   const send = () => {
-    if (chat === null || text === '') return;
+    if (chat === null || text === '' || inFlight.current) return;
+    if (!connected) {
+      reportFailure(new ChatError('not-connected', ''));
+      return;
+    }
     const sent = text;
-    chat.sendMessage(sent).then(
-      // Cleared only once delivered, and only if nothing new was typed meanwhile.
-      (delivered) => delivered && setText((current) => (current === sent ? '' : current)),
-      reportFailure,
-    );
+    inFlight.current = true;
+    setSending(true);
+    chat
+      .sendMessage(sent)
+      .then(
+        // Cleared only once delivered, and only if nothing new was typed meanwhile.
+        (delivered) => delivered && setText((current) => (current === sent ? '' : current)),
+        reportFailure,
+      )
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
   };
 
   const attach = () => {
@@ -108,6 +132,9 @@ export function SupportChatScreen({ user }: { readonly user: User }) {
     <main className={styles.screen} data-testid="support-chat-screen">
       <header className={styles.appBar}>
         <h1>{content.title}</h1>
+        <p className={styles.connection} role="status" data-state={connection}>
+          {connectionText(connection)}
+        </p>
       </header>
       <div className={styles.gap} />
       <SupportMessageList messages={state.messages} />
@@ -116,6 +143,8 @@ export function SupportChatScreen({ user }: { readonly user: User }) {
         sendIcon={content.sendIcon}
         text={text}
         onTextChanged={setText}
+        canSend={connected && !sending}
+        canAttach={connected}
         onSend={send}
         onAttach={attach}
       />

@@ -44,6 +44,10 @@ export class FakeChatSdk implements ChatSdk {
   /** When set, only these access tokens are accepted. */
   validTokens: readonly string[] | null = null;
   sendError: ChatError | null = null;
+  /** When set, sends wait for it: a slow network. */
+  sendDelay: Promise<void> | null = null;
+  /** The tokens handed to `renewAccessToken`, in order. */
+  readonly refusedTokens: (string | undefined)[] = [];
   private nextId = 1;
   private options: ChatConnectOptions | null = null;
 
@@ -53,11 +57,16 @@ export class FakeChatSdk implements ChatSdk {
 
   async connect(options: ChatConnectOptions): Promise<ChatUser> {
     this.calls.push(`connect ${options.userId}`);
-    this.lastToken = await options.accessToken();
     if (this.connectError !== null) throw this.connectError;
-    if (this.lastToken === undefined) throw new ChatError('unauthorized', 'Missing access token');
-    if (this.validTokens !== null && !this.validTokens.includes(this.lastToken)) {
-      throw new ChatError('unauthorized', 'Your session has ended.');
+    this.lastToken = await options.accessToken();
+    if (!this.accepts(this.lastToken)) {
+      // Refused: the app renews its token once, as the real client asks it to.
+      const refused = this.lastToken;
+      if (options.renewAccessToken !== undefined) this.refusedTokens.push(refused);
+      const renewal = await options.renewAccessToken?.(refused);
+      if (renewal?.kind === 'ended') throw new ChatError('session-ended', 'The session has ended');
+      this.lastToken = renewal?.kind === 'renewed' ? renewal.accessToken : undefined;
+      if (!this.accepts(this.lastToken)) throw new ChatError('unauthorized', 'Your session has ended.');
     }
     this.options = options;
     this.connected = { userId: options.userId, nickname: options.nickname, profileUrl: '' };
@@ -103,6 +112,7 @@ export class FakeChatSdk implements ChatSdk {
 
   async sendUserMessage(channel: ChatChannel, text: string): Promise<ChatSendResult> {
     this.calls.push(`sendUserMessage ${text}`);
+    if (this.sendDelay !== null) await this.sendDelay;
     return this.deliver(channel, { kind: 'user', message: text });
   }
 
@@ -140,6 +150,16 @@ export class FakeChatSdk implements ChatSdk {
 
   removeConnectionHandler(id: string, handler: ChatConnectionHandler): void {
     if (this.connectionHandlers.get(id) === handler) this.connectionHandlers.delete(id);
+  }
+
+  /** The connection drops; the handlers hear that the client is trying again. */
+  drop(): void {
+    this.connected = null;
+    for (const handler of this.connectionHandlers.values()) handler.onReconnectStarted?.();
+  }
+
+  private accepts(token: string | undefined): token is string {
+    return token !== undefined && (this.validTokens === null || this.validTokens.includes(token));
   }
 
   /** A message from someone else arrives on a channel. */

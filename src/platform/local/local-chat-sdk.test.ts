@@ -18,7 +18,7 @@ afterAll(async () => {
   await backend.close();
 });
 
-function client(): { sdk: LocalChatSdk; sockets: WebSocket[] } {
+function client(reconnectDelaysMs: readonly number[] = []): { sdk: LocalChatSdk; sockets: WebSocket[] } {
   const sockets: WebSocket[] = [];
   const sdk = new LocalChatSdk({
     url: chatSocketUrl('/api', backend.running.url),
@@ -27,7 +27,7 @@ function client(): { sdk: LocalChatSdk; sockets: WebSocket[] } {
       sockets.push(socket);
       return socket as unknown as ChatSocket;
     },
-    reconnectDelaysMs: [],
+    reconnectDelaysMs,
   });
   return { sdk, sockets };
 }
@@ -164,5 +164,65 @@ describe('LocalChatSdk against the local chat service', () => {
     expect((await sdk.sendUserMessage(channel, 'back')).error).toBeNull();
     await echo;
     await sdk.disconnect();
+  });
+
+  describe('when the session expires while connected', () => {
+    /** A signed-in app: its stored pair, renewed through the backend like the app's one renewal does. */
+    async function session(ended = false) {
+      const pair = await backend.signInDemo();
+      let stored = pair.accessToken;
+      let refresh = pair.refreshToken;
+      const refused: (string | undefined)[] = [];
+      const renewAccessToken = async (token: string | undefined) => {
+        refused.push(token);
+        if (ended) return { kind: 'ended' } as const;
+        const answer = await backend.call('POST', '/auth/refresh', { body: { refresh } });
+        stored = answer.body.accessToken;
+        refresh = answer.body.refreshToken;
+        return { kind: 'renewed', accessToken: stored } as const;
+      };
+      // Without a limit on attempts: only the end of the session stops them.
+      const { sdk, sockets } = client([0]);
+      const events: string[] = [];
+      sdk.addConnectionHandler('test', {
+        onReconnectStarted: () => events.push('started'),
+        onReconnectSucceeded: () => events.push('succeeded'),
+      });
+      await sdk.connect({
+        userId: DEMO_USER.uuid,
+        nickname: DEMO_USER.nickname,
+        accessToken: async () => stored,
+        renewAccessToken,
+      });
+      const channel = await sdk.createChannel({ url: DEMO_USER.uuid, name: 'x', operatorUserIds: [] });
+      await sdk.enter(channel);
+      backend.advance(backend.running.backend.options.accessTokenTtlMs);
+      return { sdk, sockets, channel, refused, events, expired: pair.accessToken };
+    }
+
+    it('renews the refused token, connects again and delivers the send the service closed on', async () => {
+      const { sdk, sockets, channel, refused, events, expired } = await session();
+      const echo = nextReceived(sdk, (m) => m.message === 'You wrote: "after the expiry"');
+      const sent = await sdk.sendUserMessage(channel, 'after the expiry');
+      expect(sent.error).toBeNull();
+      expect(sent.message).toMatchObject({ message: 'after the expiry', sendingStatus: 'succeeded' });
+      await echo;
+      expect(refused).toEqual([expired]);
+      expect(events).toEqual(['started', 'succeeded']);
+      // The first socket, the one refused with the expired token, and the renewed one.
+      expect(sockets).toHaveLength(3);
+      await sdk.disconnect();
+    });
+
+    it('stops trying once the renewal says the session is over', async () => {
+      const { sdk, sockets, channel, refused, events } = await session(true);
+      const sent = await sdk.sendUserMessage(channel, 'lost?');
+      expect(sent.error).toMatchObject({ code: 'session-ended' });
+      expect(refused).toHaveLength(1);
+      expect(events).toEqual(['started']);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sockets).toHaveLength(2);
+      await sdk.disconnect();
+    });
   });
 });

@@ -35,11 +35,14 @@ export interface LocalChatSdkOptions {
 type Reply = Record<string, unknown>;
 
 interface Pending {
+  readonly payload: Reply;
   resolve(reply: Reply): void;
   reject(error: ChatError): void;
 }
 
 const OPEN = 1;
+/** The service closes with this code once the session a connection signed in with is over. */
+export const SESSION_CLOSE_CODE = 4401;
 const PAGE_SIZE = 30;
 const DEFAULT_RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
 /** The largest file the local chat service takes; a larger one is refused before it is read. */
@@ -89,6 +92,16 @@ function channelOf(value: unknown): ChatChannel {
   return { url: textOf(raw.url), name: textOf(raw.name) };
 }
 
+/** Closes a socket that nothing listens to any more. */
+function silence(socket: ChatSocket): void {
+  socket.onopen = null;
+  socket.onmessage = null;
+  socket.onclose = null;
+  // A socket closed while still connecting reports an error; nobody needs it.
+  socket.onerror = () => undefined;
+  socket.close(1000);
+}
+
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
@@ -111,11 +124,15 @@ export class LocalChatSdk implements ChatSdk {
   private user: ChatUser | null = null;
   private readonly entered = new Map<string, ChatChannel>();
   private readonly pending = new Map<number, Pending>();
+  /** Requests the service refused with the session; sent again once it is renewed. */
+  private held: Pending[] = [];
   private readonly channelHandlers = new Map<string, ChatChannelHandler>();
   private readonly connectionHandlers = new Map<string, ChatConnectionHandler>();
   private nextRequest = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempt = 0;
+  /** Set once a renewal said the session is over; a new `connect` clears it. */
+  private sessionEnded = false;
   private abortOpen: ((error: ChatError) => void) | null = null;
   private connecting: Promise<ChatUser> | null = null;
   private readonly createSocket: (url: string) => ChatSocket;
@@ -135,7 +152,9 @@ export class LocalChatSdk implements ChatSdk {
     if (same && this.connecting !== null) return this.connecting;
     if (same && this.user !== null && this.socket?.readyState === OPEN) return this.user;
     this.cancelReconnect();
-    const connecting = this.open(options);
+    this.sessionEnded = false;
+    this.drop(new ChatError('not-connected', 'Reconnecting'));
+    const connecting = this.establish(options);
     this.connecting = connecting;
     const clear = () => {
       if (this.connecting === connecting) this.connecting = null;
@@ -223,14 +242,26 @@ export class LocalChatSdk implements ChatSdk {
   }
 
   async reconnect(): Promise<boolean> {
-    if (this.options === null) return false;
+    const options = this.options;
+    if (options === null) return false;
+    this.closeSocket(new ChatError('not-connected', 'Reconnecting'));
     try {
-      await this.open(this.options);
+      await this.establish(options);
       for (const channel of this.entered.values()) await this.request({ type: 'enter', url: channel.url });
-    } catch {
+    } catch (error) {
+      const chatError = error instanceof ChatError ? error : new ChatError('failed', String(error));
+      if (chatError.code === 'session-ended') {
+        this.sessionEnded = true;
+        this.cancelReconnect();
+      }
+      // Held requests wait for one attempt only.
+      this.rejectHeld(chatError);
       return false;
     }
     this.reconnectAttempt = 0;
+    const held = this.held;
+    this.held = [];
+    for (const request of held) this.dispatch(request);
     for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectSucceeded();
     return true;
   }
@@ -287,67 +318,97 @@ export class LocalChatSdk implements ChatSdk {
     };
   }
 
-  private open(options: ChatConnectOptions): Promise<ChatUser> {
-    this.drop(new ChatError('not-connected', 'Reconnecting'));
+  /**
+   * Signs in with the stored access token; when the service refuses it, asks for a renewed one and
+   * tries once more with that.
+   */
+  private async establish(options: ChatConnectOptions): Promise<ChatUser> {
+    let token = await options.accessToken().catch(() => undefined);
+    for (let renewed = false; ; renewed = true) {
+      try {
+        if (token === undefined) throw new ChatError('unauthorized', 'Missing access token');
+        return await this.open(token, options.language ?? '');
+      } catch (error) {
+        const refused = error instanceof ChatError && error.code === 'unauthorized';
+        if (!refused || renewed || options.renewAccessToken === undefined || this.options === null)
+          throw error;
+      }
+      const renewal = await options.renewAccessToken(token).catch(() => ({ kind: 'failed' }) as const);
+      if (this.options === null) throw new ChatError('not-connected', 'Disconnected');
+      if (renewal.kind === 'ended') throw new ChatError('session-ended', 'The session has ended');
+      if (renewal.kind === 'failed') throw new ChatError('not-connected', 'The session could not be renewed');
+      token = renewal.accessToken;
+    }
+  }
+
+  private open(token: string, language: string): Promise<ChatUser> {
+    this.closeSocket(new ChatError('not-connected', 'Reconnecting'));
     return new Promise<ChatUser>((resolve, reject) => {
       let settled = false;
+      let socket: ChatSocket | null = null;
       const fail = (error: ChatError): void => {
         if (settled) return;
         settled = true;
+        if (this.abortOpen === fail) this.abortOpen = null;
+        if (socket !== null) silence(socket);
         reject(error);
       };
       this.abortOpen = fail;
-      let socket: ChatSocket;
       try {
         socket = this.createSocket(this.config.url);
       } catch {
         fail(new ChatError('not-connected', 'The chat service cannot be reached'));
         return;
       }
-      this.socket = socket;
-      socket.onopen = () => {
-        void options.accessToken().then(
-          (token) => {
-            if (token === undefined) {
-              fail(new ChatError('unauthorized', 'Missing access token'));
-              socket.close(1000);
-              return;
-            }
-            socket.send(JSON.stringify({ type: 'auth', token, language: options.language ?? '' }));
-          },
-          () => fail(new ChatError('unauthorized', 'Missing access token')),
-        );
-      };
-      socket.onmessage = (event) => {
+      const opened = socket;
+      opened.onopen = () => opened.send(JSON.stringify({ type: 'auth', token, language }));
+      opened.onmessage = (event) => {
         const reply = this.parse(event.data);
         if (reply === null) return;
-        if (reply.type === 'connected') {
-          const user = reply.user as Record<string, unknown> | undefined;
-          this.user = {
-            userId: textOf(user?.userId),
-            nickname: textOf(user?.nickname),
-            profileUrl: textOf(user?.profileUrl),
-          };
-          settled = true;
-          this.abortOpen = null;
-          resolve(this.user);
+        if (settled) {
+          if (this.socket === opened) this.onReply(reply);
           return;
         }
-        if (reply.type === 'error' && !settled) {
+        if (reply.type === 'error') {
           fail(errorOf(reply.error));
           return;
         }
-        this.onReply(reply);
+        if (reply.type !== 'connected') return;
+        const user = reply.user as Record<string, unknown> | undefined;
+        this.user = {
+          userId: textOf(user?.userId),
+          nickname: textOf(user?.nickname),
+          profileUrl: textOf(user?.profileUrl),
+        };
+        settled = true;
+        this.abortOpen = null;
+        this.socket = opened;
+        resolve(this.user);
       };
-      socket.onerror = () => fail(new ChatError('not-connected', 'The chat service cannot be reached'));
-      socket.onclose = () => {
+      opened.onerror = () => fail(new ChatError('not-connected', 'The chat service cannot be reached'));
+      opened.onclose = (event) => {
         fail(new ChatError('not-connected', 'The chat service closed the connection'));
-        if (this.socket !== socket) return;
-        this.socket = null;
-        this.drop(new ChatError('not-connected', 'The connection was lost'));
-        if (this.user !== null && this.options !== null) this.scheduleReconnect();
+        if (this.socket === opened) this.lost(event.code);
       };
     });
+  }
+
+  /** The connected socket closed: tries again on its own, at once when the session needs renewing. */
+  private lost(code: number): void {
+    this.socket = null;
+    const sessionOver = code === SESSION_CLOSE_CODE;
+    if (sessionOver) {
+      // Refused before the service handled them: sent again once the session is renewed.
+      this.held.push(...this.pending.values());
+      this.pending.clear();
+    }
+    this.rejectPending(new ChatError('not-connected', 'The connection was lost'));
+    if (this.user === null || this.options === null) {
+      this.rejectHeld(new ChatError('not-connected', 'The connection was lost'));
+      return;
+    }
+    for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectStarted?.();
+    this.scheduleReconnect(sessionOver);
   }
 
   private parse(data: unknown): Reply | null {
@@ -377,44 +438,64 @@ export class LocalChatSdk implements ChatSdk {
   }
 
   private request(payload: Reply): Promise<Reply> {
+    return new Promise<Reply>((resolve, reject) => this.dispatch({ payload, resolve, reject }));
+  }
+
+  private dispatch(request: Pending): void {
     const socket = this.socket;
     if (socket === null || socket.readyState !== OPEN || this.user === null) {
-      return Promise.reject(new ChatError('not-connected', 'Not connected to the chat service'));
+      request.reject(new ChatError('not-connected', 'Not connected to the chat service'));
+      return;
     }
     const reqId = this.nextRequest++;
-    return new Promise<Reply>((resolve, reject) => {
-      this.pending.set(reqId, { resolve, reject });
-      socket.send(JSON.stringify({ ...payload, reqId }));
-    });
+    this.pending.set(reqId, request);
+    socket.send(JSON.stringify({ ...request.payload, reqId }));
   }
 
   /** Closes the current socket (if any) and fails every request still waiting. */
   private drop(error: ChatError): void {
+    this.closeSocket(error);
+    this.rejectPending(error);
+    this.rejectHeld(error);
+  }
+
+  private closeSocket(error: ChatError): void {
     this.abortOpen?.(error);
     this.abortOpen = null;
     const socket = this.socket;
     this.socket = null;
-    if (socket !== null) {
-      socket.onclose = null;
-      socket.onmessage = null;
-      socket.onerror = null;
-      socket.close(1000);
-    }
+    if (socket !== null) silence(socket);
+    this.rejectPending(error);
+  }
+
+  private rejectPending(error: ChatError): void {
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const pending of waiting) pending.reject(error);
   }
 
-  private scheduleReconnect(): void {
+  private rejectHeld(error: ChatError): void {
+    const held = this.held;
+    this.held = [];
+    for (const request of held) request.reject(error);
+  }
+
+  private scheduleReconnect(now = false): void {
+    if (this.sessionEnded || this.options === null) return;
     const delays = this.config.reconnectDelaysMs ?? DEFAULT_RECONNECT_DELAYS_MS;
-    const delay = delays[Math.min(this.reconnectAttempt, delays.length - 1)];
-    if (delay === undefined) return;
-    this.reconnectAttempt += 1;
+    const delay = now ? 0 : delays[Math.min(this.reconnectAttempt, delays.length - 1)];
+    if (delay === undefined) {
+      this.rejectHeld(new ChatError('not-connected', 'The connection was lost'));
+      return;
+    }
+    if (!now) this.reconnectAttempt += 1;
     this.cancelReconnect();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
       void this.reconnect().then((done) => {
-        if (!done && this.options !== null && this.socket === null) this.scheduleReconnect();
+        // Not when a new connect has started meanwhile, or another attempt is already planned.
+        const idle = this.socket === null && this.connecting === null && this.reconnectTimer === undefined;
+        if (!done && idle) this.scheduleReconnect();
       });
     }, delay);
   }
