@@ -198,9 +198,26 @@ function row(tx: Transaction, position: number, lang: Lang): object {
 }
 
 /**
- * One page of the history: the tab's transactions strictly older than `before`, newest first, at most
- * PAGE_SIZE of them, grouped by their day in Buenos Aires.
+ * The tab's transactions strictly older than `before`, newest first: PAGE_SIZE of them, and then
+ * every further one that shares the last one's timestamp. The next page starts below that timestamp,
+ * so a page never ends inside a run of equal timestamps and no row is skipped or repeated.
  */
+export function pageRows(
+  transactions: readonly Transaction[],
+  tab: TransactionTab,
+  before: number,
+): Transaction[] {
+  const older = transactions
+    .filter((tx) => tx.timestamp < before)
+    .filter((tx) => tab === 'all' || (tab === 'in' ? tx.amountCents > 0 : tx.amountCents < 0))
+    .sort((a, b) => b.timestamp - a.timestamp);
+  let end = Math.min(PAGE_SIZE, older.length);
+  const last = older[end - 1];
+  while (last !== undefined && older[end]?.timestamp === last.timestamp) end++;
+  return older.slice(0, end);
+}
+
+/** One page of the history (`pageRows`), grouped by their day in Buenos Aires. */
 export function transactionsPage(
   user: User,
   tab: TransactionTab,
@@ -208,11 +225,7 @@ export function transactionsPage(
   now: number,
   lang: Lang,
 ): object {
-  const page = user.transactions
-    .filter((tx) => tx.timestamp < before)
-    .filter((tx) => tab === 'all' || (tab === 'in' ? tx.amountCents > 0 : tx.amountCents < 0))
-    .sort((a, b) => b.timestamp - a.timestamp)
-    .slice(0, PAGE_SIZE);
+  const page = pageRows(user.transactions, tab, before);
   const days: {
     id: string;
     idInt: number;
