@@ -67,6 +67,10 @@ const mixed = (count: number, timestamp: number): [number, number][] =>
   Array.from({ length: count }, (_, i) => [timestamp, i % 2 === 0 ? 500 : -500]);
 
 describe('history paging', () => {
+  it('pages by ten rows, which the table below counts on', () => {
+    expect(PAGE_SIZE).toBe(10);
+  });
+
   it.each<[string, [number, number][], TransactionTab, number[]]>([
     ['distinct timestamps: full pages, then the rest', spread(25, T), 'all', [10, 10, 5, 0]],
     [

@@ -203,7 +203,7 @@ describe('scanning a wallet address', () => {
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
 
     await page.getByTestId('wallet-address-screen').getByRole('button', { name: 'Continue' }).click();
-    await sendFromAmount(page, { preset: '$20' }, '20.00');
+    await sendFromAmount(page, { preset: '20 USDT' }, '20.00');
     expectClean(watched);
     await page.context().close();
   });
