@@ -112,6 +112,15 @@ describe('sending USDT', () => {
     expect(backend.running.state.invoices.size).toBe(0);
   });
 
+  it.each([
+    ['en', 'Enter a valid BEP-20 wallet address (0x and 40 characters)'],
+    ['es', 'Ingresá una dirección BEP-20 válida (0x y 40 caracteres)'],
+  ])('refuses the amount screen for an overlong address in the asked language (%s)', async (lang, error) => {
+    const path = `/widgets/screen/ScreenSendMoneyCryptoTransferInputAmount?wallet_address=${'a'.repeat(201)}`;
+    const answer = await backend.call('GET', path, { token, headers: { 'x-content-language': lang } });
+    expect(answer).toEqual({ status: 400, body: { error } });
+  });
+
   it('answers a repeated execution as the first and moves the money once', async () => {
     const { call, running } = backend;
     const invoice = await call('POST', '/billing/transaction/crypto/generate/invoice', {
