@@ -132,10 +132,12 @@ describe('language', () => {
       const main = answer.body.innerScreens.screens.find(
         (screen: { id: string }) => screen.id === 'ScreenMain',
       );
-      return main.widgets.find((widget: { id: string }) => widget.id === 'WidgetBalance').texts[0].value;
+      const texts = main.widgets.find((widget: { id: string }) => widget.id === 'WidgetBalance').texts;
+      return texts.map((text: { value: string }) => text.value).join(' | ');
     };
-    expect(await balance('en')).toBe('$1,284.50');
-    expect(await balance('es')).toBe('US$\u00a01.284,50');
+    // In USDT, as every amount: no "$", which reads as pesos in Argentina.
+    expect(await balance('en')).toBe('1,284.50 | Total balance in USDT');
+    expect(await balance('es')).toBe('1.284,50 | Saldo total en USDT');
   });
 
   it('builds asset addresses from the address the client used', async () => {

@@ -13,7 +13,7 @@ export const SEND_NETWORK = 'USDT_BSC_TEST';
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const MIN_SEND_CENTS = 100;
 const MAX_LIMIT_USD = 100_000;
-const LIMIT_TOO_HIGH = `Enter a whole amount up to ${MAX_LIMIT_USD.toLocaleString('en-US')} USD`;
+const LIMIT_TOO_HIGH = `Enter a whole amount up to ${MAX_LIMIT_USD.toLocaleString('en-US')} USDT`;
 
 /** The refusals of a card order. */
 export const ORDER_ERROR_TEXTS = {

@@ -171,7 +171,29 @@ function olderSeeds(): Seed[] {
   return seeds;
 }
 
+/** The demo user's balance, in cents of USDT. */
+export const DEMO_BALANCE_CENTS = 128_450;
+
+const cents = (usd: number): number => Math.round(usd * 100);
+
+/**
+ * The deposit that opened the account, before the rest of the history: its amount makes every row
+ * (fees included, declined payments left out) add up to the demo balance.
+ */
+function openingSeed(seeds: readonly Seed[]): Seed {
+  const moved = seeds
+    .filter((seed) => seed.status !== 'declined')
+    .reduce((sum, seed) => sum + cents(seed.usd) - cents(seed.fee ?? 0), 0);
+  return {
+    ago: (OLDER_DAYS + 1) * DAY,
+    kind: 'crypto_deposit',
+    usd: (DEMO_BALANCE_CENTS - moved) / 100,
+    address: '0x5c3e9d1f7a2b4c6e8d0f1a3b5c7d9e2f4a6b8c0d',
+  };
+}
+
 const ALL_SEEDS = [...SEEDS, ...olderSeeds()];
+ALL_SEEDS.push(openingSeed(ALL_SEEDS));
 
 /** How many rows the demo history has. */
 export const DEMO_HISTORY_LENGTH = ALL_SEEDS.length;
@@ -179,14 +201,14 @@ export const DEMO_HISTORY_LENGTH = ALL_SEEDS.length;
 /** The demo user's history, newest first, dated relative to `now`. */
 export function seedTransactions(now: number): Transaction[] {
   return ALL_SEEDS.map((seed, index) => {
-    const amountCents = Math.round(seed.usd * 100);
+    const amountCents = cents(seed.usd);
     const hasPesos =
       seed.kind === 'card_payment' || seed.kind === 'card_refund' || seed.kind === 'bank_deposit';
     const transaction: Transaction = {
       id: `tx-demo-${String(index + 1).padStart(3, '0')}`,
       kind: seed.kind,
       amountCents,
-      feeCents: Math.round((seed.fee ?? 0) * 100),
+      feeCents: cents(seed.fee ?? 0),
       timestamp: now - seed.ago,
       status: seed.status ?? 'completed',
     };

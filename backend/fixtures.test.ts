@@ -196,10 +196,54 @@ const cases = fixtureNames().flatMap((name) =>
   FIXTURE_LANGUAGES.map((lang): [FixtureName, string] => [name, lang]),
 );
 
+/** Every text of an answer, with the key it sits under. */
+function textsOf(value: unknown, key = ''): [string, string][] {
+  if (typeof value === 'string') return [[key, value]];
+  if (Array.isArray(value)) return value.flatMap((item) => textsOf(item, key));
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([name, item]) => textsOf(item, name));
+}
+
+/** The SVG documents of the notification icons of an answer (what a toast tints white). */
+function notificationIcons(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(notificationIcons);
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([name, item]) =>
+    name === 'notifications' && Array.isArray(item)
+      ? item.map((notification: { image?: { link?: string } }) => notification.image?.link ?? '')
+      : notificationIcons(item),
+  );
+}
+
 describe('fixtures', () => {
   it.each(cases)('%s (%s) has the JSON shape its reader takes', (name, lang) => {
     const answer = fixture(name, lang === 'es' ? 'es' : 'en');
     expect(problems(answer, fixtureAnswerClass(name), name)).toEqual([]);
+  });
+
+  it('draws every notification icon in lines only, so the white tint of its toast keeps the shape', () => {
+    const icons = fixtureNames().flatMap((name) => notificationIcons(fixture(name)));
+    expect(icons.length).toBeGreaterThan(3);
+    for (const svg of icons) {
+      expect(svg).toMatch(/^<svg[^>]*>.*stroke="#FFFFFF"/);
+      // A filled shape turns into a white blot under the tint.
+      expect(svg.match(/fill="(?!none")[^"]*"|fill:/g)).toBeNull();
+    }
+  });
+
+  it.each(FIXTURE_LANGUAGES)('writes every amount in USDT, never with "$" or "USD" (%s)', (lang) => {
+    const texts = fixtureNames()
+      .flatMap((name) => textsOf(fixture(name, lang)))
+      .filter(([key, text]) => !['link', 'url'].includes(key) && !text.startsWith('<svg'));
+    expect(texts.filter(([, text]) => /\$|\bUSD\b/.test(text))).toEqual([]);
+  });
+
+  it.each(FIXTURE_LANGUAGES)('states one set of referral terms wherever a reward is offered (%s)', (lang) => {
+    const offers = fixtureNames()
+      .flatMap((name) => textsOf(fixture(name, lang)).map(([, text]) => text))
+      .filter((text) => /\b5 USDT/.test(text) && /dep[oó]sit/i.test(text));
+    expect(offers.length).toBeGreaterThanOrEqual(3);
+    expect(offers.filter((text) => !/\b20 USDT/.test(text))).toEqual([]);
   });
 
   it('covers every screen the app loads by id', () => {

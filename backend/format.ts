@@ -11,11 +11,6 @@ export function languageOf(header: string | undefined): Lang {
   return header !== undefined && /^es(?:$|[-_])/i.test(header.trim()) ? 'es' : 'en';
 }
 
-/** Amounts are kept as integer cents of USDT (1 USDT = 1 USD). */
-export function formatUsd(cents: number, lang: Lang): string {
-  return new Intl.NumberFormat(LOCALES[lang], { style: 'currency', currency: 'USD' }).format(cents / 100);
-}
-
 export function formatPesos(centavos: number, lang: Lang): string {
   return new Intl.NumberFormat(LOCALES[lang], {
     style: 'currency',
@@ -24,13 +19,21 @@ export function formatPesos(centavos: number, lang: Lang): string {
   }).format(centavos / 100);
 }
 
-export function formatUsdt(cents: number, lang: Lang, options: { signed?: boolean } = {}): string {
-  const number = new Intl.NumberFormat(LOCALES[lang], {
+/**
+ * Amounts are kept as integer cents of USDT, and every amount a person reads is in USDT: the number
+ * with two decimals in the language's notation, without a unit.
+ */
+export function formatAmount(cents: number, lang: Lang, options: { signed?: boolean } = {}): string {
+  return new Intl.NumberFormat(LOCALES[lang], {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
     signDisplay: options.signed === true ? 'exceptZero' : 'auto',
   }).format(cents / 100);
-  return `${number} USDT`;
+}
+
+/** An amount with its unit: "1,284.50 USDT". */
+export function formatUsdt(cents: number, lang: Lang, options: { signed?: boolean } = {}): string {
+  return `${formatAmount(cents, lang, options)} USDT`;
 }
 
 export function formatTime(timestamp: number, lang: Lang): string {

@@ -73,12 +73,22 @@ describe('sending USDT', () => {
     const newest = history.body.listScreen.days[0].items[0];
     expect(newest).toMatchObject({
       title: { value: 'Sent to 0x1857…cc0d' },
-      trailingHeader: { value: '-100.00 USDT' },
+      // The row shows what left the balance; the details split it into the amount and the fee.
+      trailingHeader: { value: '-101.00 USDT' },
       trailingFooter: { value: 'Pending' },
     });
     backend.advance(3 * 60_000);
     const later = await call('GET', `/widgets/transactions/details/${newest.value}`, { token });
-    expect(later.body.details.widgets[0].items[0].hint.value).toBe('Completed');
+    const rows = later.body.details.widgets[0].items.map(
+      (item: { title: { value: string }; hint: { value: string } }) => [item.title.value, item.hint.value],
+    );
+    expect(rows.slice(0, 4)).toEqual([
+      ['Status', 'Completed'],
+      ['Amount', '100.00 USDT'],
+      ['Network fee', '1.00 USDT'],
+      ['Total', '101.00 USDT'],
+    ]);
+    expect(later.body.details.subtitle.value).toBe('-101.00 USDT');
   });
 
   it.each([
@@ -100,6 +110,15 @@ describe('sending USDT', () => {
     });
     expect(answer).toEqual({ status: 400, body: { error } });
     expect(backend.running.state.invoices.size).toBe(0);
+  });
+
+  it.each([
+    ['en', 'Enter a valid BEP-20 wallet address (0x and 40 characters)'],
+    ['es', 'Ingresá una dirección BEP-20 válida (0x y 40 caracteres)'],
+  ])('refuses the amount screen for an overlong address in the asked language (%s)', async (lang, error) => {
+    const path = `/widgets/screen/ScreenSendMoneyCryptoTransferInputAmount?wallet_address=${'a'.repeat(201)}`;
+    const answer = await backend.call('GET', path, { token, headers: { 'x-content-language': lang } });
+    expect(answer).toEqual({ status: 400, body: { error } });
   });
 
   it('answers a repeated execution as the first and moves the money once', async () => {
@@ -146,6 +165,36 @@ describe('sending USDT', () => {
 });
 
 describe('history', () => {
+  it('adds up to the balance shown on home: every row is what it moved, fees included', async () => {
+    let cents = 0;
+    let cursor = Date.UTC(2030, 0);
+    for (let page = 0; page < 100; page++) {
+      const answer = await backend.call('GET', `/widgets/transactions?tab=all&timestamp=${cursor}`, {
+        token,
+      });
+      const rows = answer.body.listScreen.days.flatMap(
+        (day: {
+          items: {
+            timestamp: number;
+            trailingHeader: { value: string };
+            trailingFooter: { value: string };
+          }[];
+        }) => day.items,
+      );
+      if (rows.length === 0) break;
+      for (const row of rows) {
+        if (row.trailingFooter.value === 'Declined') continue;
+        cents += Math.round(Number(row.trailingHeader.value.replace(/,| USDT$/g, '')) * 100);
+      }
+      cursor = rows.at(-1).timestamp;
+    }
+    const inner = await backend.call('GET', '/widgets/inner', { token });
+    const main = inner.body.innerScreens.screens.find((screen: { id: string }) => screen.id === 'ScreenMain');
+    const balance = main.widgets.find((widget: { id: string }) => widget.id === 'WidgetBalance').texts[0]
+      .value;
+    expect((cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })).toBe(balance);
+  });
+
   it('pages by the timestamp of the last row without repeating or skipping rows', async () => {
     const seen: string[] = [];
     let cursor = Date.UTC(2030, 0);

@@ -3,7 +3,7 @@ import { translate } from './fixture-store';
 import {
   formatMonthYear,
   formatPhone,
-  formatUsd,
+  formatAmount,
   formatUsdt,
   initialsOf,
   shortAddress,
@@ -32,7 +32,7 @@ export function userVars(user: User, lang: Lang, origin: string): Vars {
     'user.initials': initialsOf(user.firstName, user.lastName),
     'user.referralCode': user.referralCode,
     'user.memberSince': formatMonthYear(user.createdAt, lang),
-    'balance.usd': formatUsd(user.balanceCents, lang),
+    'balance.amount': formatAmount(user.balanceCents, lang),
     'balance.usdt': formatUsdt(user.balanceCents, lang),
     'card.number': card.number.replace(/(\d{4})(?=\d)/g, '$1 '),
     'card.last4': card.number.slice(-4),

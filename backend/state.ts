@@ -1,5 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { seedTransactions } from './demo-data';
+import { DEMO_BALANCE_CENTS, seedTransactions } from './demo-data';
 import { hashSecret, randomCode, randomDigits, randomToken } from './secrets';
 import type { Transaction } from './transaction';
 
@@ -151,7 +151,7 @@ export function createState(now: number): BackendState {
   );
   demo.uuid = DEMO_USER.uuid;
   demo.referralCode = DEMO_USER.referralCode;
-  demo.balanceCents = 128_450;
+  demo.balanceCents = DEMO_BALANCE_CENTS;
   demo.kyc.status = 'approved';
   demo.card = {
     ...demo.card,

@@ -54,6 +54,7 @@ const TEXTS = {
   status: 'Status',
   amount: 'Amount',
   fee: 'Network fee',
+  total: 'Total',
   pesos: 'Amount in pesos',
   category: 'Category',
   card: 'Card',
@@ -143,6 +144,11 @@ function atom(id: string, idInt: number, value: string, idUi: string, style: obj
   return { id, idInt, value, idUi, style };
 }
 
+/** What the transaction moved on the balance, its fee included, so the rows add up to the balance. */
+export function balanceChange(tx: Transaction): number {
+  return tx.amountCents - tx.feeCents;
+}
+
 function amountStyle(tx: Transaction): object {
   if (tx.status === 'declined') return DECLINED_STYLE;
   return tx.amountCents > 0 ? INCOME_STYLE : TEXT_STYLE;
@@ -180,7 +186,7 @@ function row(tx: Transaction, position: number, lang: Lang): object {
     trailingHeader: atom(
       'TransactionsTextSimple',
       18,
-      formatUsdt(tx.amountCents, lang, { signed: true }),
+      formatUsdt(balanceChange(tx), lang, { signed: true }),
       'UiItemAdditionalText',
       amountStyle(tx),
     ),
@@ -198,9 +204,26 @@ function row(tx: Transaction, position: number, lang: Lang): object {
 }
 
 /**
- * One page of the history: the tab's transactions strictly older than `before`, newest first, at most
- * PAGE_SIZE of them, grouped by their day in Buenos Aires.
+ * The tab's transactions strictly older than `before`, newest first: PAGE_SIZE of them, and then
+ * every further one that shares the last one's timestamp. The next page starts below that timestamp,
+ * so a page never ends inside a run of equal timestamps and no row is skipped or repeated.
  */
+export function pageRows(
+  transactions: readonly Transaction[],
+  tab: TransactionTab,
+  before: number,
+): Transaction[] {
+  const older = transactions
+    .filter((tx) => tx.timestamp < before)
+    .filter((tx) => tab === 'all' || (tab === 'in' ? tx.amountCents > 0 : tx.amountCents < 0))
+    .sort((a, b) => b.timestamp - a.timestamp);
+  let end = Math.min(PAGE_SIZE, older.length);
+  const last = older[end - 1];
+  while (last !== undefined && older[end]?.timestamp === last.timestamp) end++;
+  return older.slice(0, end);
+}
+
+/** One page of the history (`pageRows`), grouped by their day in Buenos Aires. */
 export function transactionsPage(
   user: User,
   tab: TransactionTab,
@@ -208,11 +231,7 @@ export function transactionsPage(
   now: number,
   lang: Lang,
 ): object {
-  const page = user.transactions
-    .filter((tx) => tx.timestamp < before)
-    .filter((tx) => tab === 'all' || (tab === 'in' ? tx.amountCents > 0 : tx.amountCents < 0))
-    .sort((a, b) => b.timestamp - a.timestamp)
-    .slice(0, PAGE_SIZE);
+  const page = pageRows(user.transactions, tab, before);
   const days: {
     id: string;
     idInt: number;
@@ -277,7 +296,10 @@ export function transactionDetails(user: User, tx: Transaction, lang: Lang): obj
     ['status', t(TEXTS.status), t(STATUS_LABELS[tx.status])],
     ['amount', t(TEXTS.amount), formatUsdt(Math.abs(tx.amountCents), lang)],
   ];
-  if (tx.feeCents > 0) first.push(['fee', t(TEXTS.fee), formatUsdt(tx.feeCents, lang)]);
+  if (tx.feeCents > 0) {
+    first.push(['fee', t(TEXTS.fee), formatUsdt(tx.feeCents, lang)]);
+    first.push(['total', t(TEXTS.total), formatUsdt(Math.abs(balanceChange(tx)), lang)]);
+  }
   if (tx.pesoCents !== undefined) {
     first.push(['pesos', t(TEXTS.pesos), formatPesos(tx.pesoCents, lang)]);
   }
@@ -320,7 +342,7 @@ export function transactionDetails(user: User, tx: Transaction, lang: Lang): obj
       subtitle: atom(
         'AtomTextSubtitle',
         2,
-        formatUsdt(tx.amountCents, lang, { signed: true }),
+        formatUsdt(balanceChange(tx), lang, { signed: true }),
         'UiItemSubtitleText',
         amountStyle(tx),
       ),
@@ -338,8 +360,8 @@ export function transactionDetails(user: User, tx: Transaction, lang: Lang): obj
           image: {
             id: 'AtomImageSvg',
             idInt: 11,
-            link: svgAsset('icons/check-circle'),
-            image: 'check-circle',
+            link: svgAsset('icons/check-white'),
+            image: 'check-white',
             idUi: 'UiItemImageSvg',
           },
           text: atom('AtomTextCommon', 3, t(TEXTS.copied), 'UiItemCommonText', {

@@ -1,6 +1,8 @@
 import { Hono, type Context } from 'hono';
 import type { BackendContext } from './backend-context';
 import { requireBrandId } from './auth-routes';
+import { SEND_ERROR_TEXTS } from './billing-routes';
+import { translate } from './fixture-store';
 import { shortAddress } from './format';
 import { badRequest, notFound } from './http-errors';
 import { requestLang, requestOrigin } from './request-info';
@@ -135,7 +137,7 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
     switch (id) {
       case 'ScreenSendMoneyCryptoTransferInputAmount': {
         const address = c.req.query('wallet_address') ?? '';
-        if (address.length > 200) throw badRequest('"wallet_address" is too long');
+        if (address.length > 200) throw badRequest(translate(requestLang(c), SEND_ERROR_TEXTS.address));
         return screenAnswer(c, id, userContext(c, user, { 'send.shortAddress': shortAddress(address) }));
       }
       case 'ScreenSendMoneyCryptoTransferConfirm':

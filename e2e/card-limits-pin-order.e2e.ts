@@ -62,25 +62,36 @@ describe('the card limits', () => {
     await page.getByTestId('card-details-screen').waitFor();
     await page.getByRole('button', { name: 'Card limits' }).click();
     await page.waitForURL(/\/card_limits$/);
-    const daily = page.getByPlaceholder('Daily limit in USD');
+    const daily = page.getByLabel('Daily limit in USDT');
     expect(await daily.inputValue()).toBe('1500');
+    // The rows only show: each switch holds the server's value, and a tap does not move it.
+    const switches = page.getByTestId('card-limits-screen').getByRole('switch');
+    const checked = () => switches.evaluateAll((all) => all.map((s) => (s as HTMLInputElement).checked));
+    expect(await checked()).toEqual([true, true, false]);
+    await switches.first().click({ force: true });
+    await switches.last().click({ force: true });
+    expect(await checked()).toEqual([true, true, false]);
     await screenshot(page, 'card-limits');
 
     await daily.fill('');
     await daily.pressSequentially('2750');
     await expect.poll(() => demo().card.dailyLimit).toBe('2750');
+    // While it holds a value, the field still shows which limit it is.
+    const label = page.getByTestId('card-limits-screen').locator('label', { hasText: 'Daily limit in USDT' });
+    expect(await label.isVisible()).toBe(true);
+    expect(await page.getByLabel('Monthly limit in USDT').inputValue()).toBe('5000');
     await screenshot(page, 'card-limits-typed');
 
     await page.getByTestId('card-limits-screen').getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(/\/card$/);
     await page.getByRole('button', { name: 'Card limits' }).click();
-    await expect.poll(() => page.getByPlaceholder('Daily limit in USD').inputValue()).toBe('2750');
+    await expect.poll(() => page.getByLabel('Daily limit in USDT').inputValue()).toBe('2750');
 
     await page.reload();
     await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
     await tapKeys(page, DEMO_PASSCODE);
     await page.getByTestId('card-limits-screen').waitFor({ timeout: 15_000 });
-    expect(await page.getByPlaceholder('Daily limit in USD').inputValue()).toBe('2750');
+    expect(await page.getByLabel('Daily limit in USDT').inputValue()).toBe('2750');
     await screenshot(page, 'card-limits-after-reload');
     expectClean(watched);
   });

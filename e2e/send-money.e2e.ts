@@ -203,7 +203,7 @@ describe('scanning a wallet address', () => {
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
 
     await page.getByTestId('wallet-address-screen').getByRole('button', { name: 'Continue' }).click();
-    await sendFromAmount(page, { preset: '$20' }, '20.00');
+    await sendFromAmount(page, { preset: '20 USDT' }, '20.00');
     expectClean(watched);
     await page.context().close();
   });
@@ -242,5 +242,67 @@ describe('scanning a wallet address', () => {
     expectClean(watched);
     await page.context().close();
     if (browser !== suite.browser) await browser.close();
+  });
+});
+
+describe('the amount step without its screen', () => {
+  it('shows the failure as a toast with a way to try again, in place or from the address step', async () => {
+    const watched = await openPhonePage(suite.browser);
+    const { page } = watched;
+    await signIn(page, suite.server);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const field = page.getByRole('textbox', { name: "Recipient's BEP-20 address" });
+    const amountScreen = page.getByTestId('send-money-amount-screen');
+    const failed = page.getByTestId('send-money-amount-failed');
+    const refusal = 'Enter a valid BEP-20 wallet address (0x and 40 characters)';
+
+    // An address the backend refuses: its text as a toast and on the page, with a retry.
+    await field.fill(`0x${'a'.repeat(200)}`);
+    await page.getByTestId('wallet-address-screen').getByRole('button', { name: 'Continue' }).click();
+    await page.waitForURL((url) => url.pathname === '/send_money_start');
+    await page.getByTestId('toast').getByText(refusal).waitFor();
+    await failed.getByText(refusal).waitFor();
+    await shot(page, 'amount-refused-address');
+    const again = page.waitForRequest((r) => r.url().includes('ScreenSendMoneyCryptoTransferInputAmount'));
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await again;
+    await failed.getByText(refusal).waitFor();
+
+    // Back to the address step, corrected: the amount step loads.
+    await amountScreen.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/wallet_address');
+    await field.fill(RECEIVER);
+    await page.getByTestId('wallet-address-screen').getByRole('button', { name: 'Continue' }).click();
+    await amountScreen.getByRole('textbox', { name: 'Amount' }).waitFor();
+    await shot(page, 'amount-after-correction');
+
+    // A dropped connection: the no-internet toast and the retry in place, which then loads.
+    await amountScreen.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === '/wallet_address');
+    await page.route(
+      '**/widgets/screen/ScreenSendMoneyCryptoTransferInputAmount*',
+      (route) => route.abort(),
+      {
+        times: 1,
+      },
+    );
+    await page.getByTestId('wallet-address-screen').getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByTestId('toast')
+      .getByText('No internet connection. Please try again later.')
+      .first()
+      .waitFor();
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    await shot(page, 'amount-offline');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await amountScreen.getByRole('textbox', { name: 'Amount' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    await shot(page, 'amount-retried');
+
+    // The two refusals and the dropped request are the browser's own console lines.
+    const expected = (line: string) => line.includes('status of 400') || line.includes('net::ERR_FAILED');
+    expect(watched.problems.filter(expected).length).toBeGreaterThanOrEqual(2);
+    expect(watched.problems.filter((line) => !expected(line))).toEqual([]);
+    await page.context().close();
   });
 });

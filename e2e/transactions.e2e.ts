@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_USER } from '../backend/state';
+import type { Transaction } from '../backend/transaction';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
@@ -135,5 +137,104 @@ describe('transaction history', () => {
     });
     await page.waitForURL((url) => url.pathname === '/home');
     expect(asked).toEqual([]);
+  });
+
+  it('pages through a few hundred rows sharing timestamps, each row once, even after a double pull', async () => {
+    const { page, problems } = await openPhonePage(suite.browser);
+    const user = suite.server.running.state.users.get(DEMO_USER.uuid);
+    if (user === undefined) throw new Error('no demo user');
+    const saved = user.transactions;
+    // 300 payments in runs of seven at the same millisecond: most page boundaries fall inside a run.
+    const now = Date.now();
+    const names = Array.from({ length: 300 }, (_, i) => `Shop ${String(i + 1).padStart(3, '0')}`);
+    user.transactions = names.map((merchant, i): Transaction => ({
+      id: `tx-run-${i + 1}`,
+      kind: 'card_payment',
+      amountCents: -(100 + i),
+      feeCents: 0,
+      timestamp: now - (Math.floor(i / 7) + 1) * 20 * 60_000,
+      status: 'completed',
+      merchant,
+      category: 'shopping',
+    }));
+    try {
+      await signIn(page, suite.server);
+      const cursors: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/widgets/transactions?'))
+          cursors.push(new URL(r.url()).searchParams.get('timestamp') ?? '');
+      });
+      await page.getByTestId('bottom-bar').getByRole('button', { name: 'Activity', exact: true }).click();
+      await rows(page).first().waitFor();
+      await page.screenshot({ path: 'test-results/transactions-runs-first-page.png' });
+
+      const toBottom = () =>
+        expect
+          .poll(() =>
+            scroller(page).evaluate((element) => {
+              element.scrollTo(0, element.scrollHeight);
+              return element.scrollHeight - element.scrollTop - element.clientHeight;
+            }),
+          )
+          .toBeLessThan(2);
+      for (let round = 0; ; round++) {
+        if (round > 40) throw new Error('the history never ends');
+        await toBottom();
+        const answer = page.waitForResponse((r) => r.url().includes('/widgets/transactions?'));
+        if (round === 1) {
+          // A second pull at the bottom while the page is still on its way (its answer held back).
+          let release = () => {};
+          const held = new Promise<void>((resolve) => (release = resolve));
+          await page.route(
+            '**/widgets/transactions?*',
+            async (route) => {
+              await held;
+              await route.continue();
+            },
+            { times: 1 },
+          );
+          await drag(page, scroller(page), 'up');
+          await page.getByTestId('transactions-loading').waitFor();
+          await toBottom();
+          await drag(page, scroller(page), 'up');
+          release();
+        } else {
+          await drag(page, scroller(page), 'up');
+        }
+        const body = (await (await answer).json()) as { listScreen: { days: unknown[] } };
+        await page.getByTestId('transactions-loading').waitFor({ state: 'detached' });
+        if (round === 1) await page.screenshot({ path: 'test-results/transactions-runs-double-pull.png' });
+        if (body.listScreen.days.length === 0) break;
+      }
+      await page.screenshot({ path: 'test-results/transactions-runs-end.png' });
+      // No page was asked for twice.
+      expect(new Set(cursors).size).toBe(cursors.length);
+
+      // Every row as shown, top to bottom by its place in the list: each payment once, newest first.
+      const shown = new Map<number, string>();
+      await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+      for (let step = 0; step < 400; step++) {
+        const seen = await scroller(page).evaluate((element) =>
+          Array.from(element.querySelectorAll('[data-index]')).flatMap((line) => {
+            const name = /Shop \d{3}/.exec(
+              line.querySelector('[data-testid="transaction-row"]')?.textContent ?? '',
+            );
+            return name === null ? [] : [[Number(line.getAttribute('data-index')), name[0]] as const];
+          }),
+        );
+        for (const [index, name] of seen) shown.set(index, name);
+        const atEnd = await scroller(page).evaluate((element) => {
+          const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+          element.scrollBy(0, element.clientHeight / 2);
+          return end;
+        });
+        if (atEnd) break;
+      }
+      expect([...shown].sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(names);
+      expect(problems).toEqual([]);
+    } finally {
+      user.transactions = saved;
+      await page.context().close();
+    }
   });
 });

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import styles from './app-text-field.module.css';
 
 export interface AppTextFieldProps {
   /** Shown while the field is empty. */
   hint: string;
+  /** Shown above the field at all times, so the field stays named while it holds text. */
+  label?: string;
   /** The text at the start. */
   value?: string;
   /** Called with the whole text on every change. */
@@ -11,10 +13,12 @@ export interface AppTextFieldProps {
 }
 
 /** The app's single-line pill-shaped text input. */
-export function AppTextField({ hint, value, onChanged }: AppTextFieldProps) {
+export function AppTextField({ hint, label, value, onChanged }: AppTextFieldProps) {
   const [text, setText] = useState(value ?? '');
-  return (
+  const id = useId();
+  const input = (
     <input
+      id={id}
       className={styles.input}
       type="text"
       placeholder={hint}
@@ -24,5 +28,14 @@ export function AppTextField({ hint, value, onChanged }: AppTextFieldProps) {
         onChanged(event.target.value);
       }}
     />
+  );
+  if (label === undefined) return input;
+  return (
+    <div className={styles.labelled}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      {input}
+    </div>
   );
 }

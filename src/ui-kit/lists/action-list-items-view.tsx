@@ -26,7 +26,10 @@ export interface ActionListItemsViewProps {
   styles?: ActionListTextStyles;
 }
 
-/** A bordered, rounded group of rows with SVG icons; rows with a known action react to taps. */
+/**
+ * A bordered, rounded group of rows with SVG icons; rows with a known action react to taps. Given no
+ * tap callback, no row reacts and a row's switch shows its atom's value.
+ */
 export function ActionListItemsView({ items, onTap, styles: textStyles }: ActionListItemsViewProps) {
   const count = items.length;
   return (
@@ -41,7 +44,10 @@ export function ActionListItemsView({ items, onTap, styles: textStyles }: Action
           leading: <RowLeading item={item} onTap={onTap} drawing="svg" />,
           title: <RowText widget={item.title} style={textStyles?.title ?? TITLE_STYLE_GREY} />,
           subtitle: <RowText widget={item.subtitle} style={textStyles?.subtitle ?? SUBTITLE_STYLE_DARK} />,
-          trailing: <RowTrailing widget={item.trailing} drawing="svg" />,
+          // Without a tap callback the rows only show, so a switch shows the server's value.
+          trailing: (
+            <RowTrailing widget={item.trailing} drawing="svg" switchShowsValue={onTap === undefined} />
+          ),
         };
         const look = { ...rowGroupBorder(place), ...rowCorners(place), ...rowEdgePadding(place) };
         const tap = rowTap(item, onTap);

@@ -84,6 +84,20 @@ describe('ActionListItemsView', () => {
     expect(toggle).toHaveProperty('checked', false);
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['without a callback: the atom values', false, [true, false, false, true]],
+    ['with a callback: off, as the mapper leaves them', true, [false, false, false, false]],
+  ])('draws the switches %s, and they keep that state when toggled', (_, withTap, shown) => {
+    const switcher = (value: string | null) => WidgetUI.switcher({ value, isEnabled: false, position: 0 });
+    const items = ['true', 'false', null, ' TRUE '].map((value, i) =>
+      listItem(`Row ${i}`, { action: known(), trailing: switcher(value) }),
+    );
+    render(<ActionListItemsView items={items} {...(withTap ? { onTap: vi.fn() } : {})} />);
+    const switches = screen.getAllByRole('switch');
+    switches.forEach((toggle) => fireEvent.click(toggle));
+    expect(switches.map((toggle) => (toggle as HTMLInputElement).checked)).toEqual(shown);
+  });
 });
 
 describe('ListItemsView', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { WidgetUI, WidgetUIListItem } from '../../models/ui/widget-ui';
+import type { WidgetUI, WidgetUIListItem, WidgetUISwitcher } from '../../models/ui/widget-ui';
 import { figtree, type TextStyle } from '../atoms/atom-text-style';
 import { ImageAtomWidget } from '../atoms/image-atom-widget';
 import { SvgPicture } from '../atoms/svg-picture';
@@ -40,8 +40,24 @@ export function RowText({ widget, style }: { widget: WidgetUI | null; style: Tex
   return <TextAtomWidget atom={widget} style={style} textAlign="start" />;
 }
 
-/** The trailing slot: an image, a text atom or a switch that keeps the state it is drawn with. */
-export function RowTrailing({ widget, drawing }: { widget: WidgetUI | null; drawing: ImageDrawing }) {
+/** A switcher atom's own value: the text "true" (in any case) is on, anything else off. */
+export function switcherValue(widget: WidgetUISwitcher): boolean {
+  return widget.value?.trim().toLowerCase() === 'true';
+}
+
+/**
+ * The trailing slot: an image, a text atom or a switch that keeps the state it is drawn with: the
+ * atom's value when `switchShowsValue` is set, else its `isEnabled`.
+ */
+export function RowTrailing({
+  widget,
+  drawing,
+  switchShowsValue = false,
+}: {
+  widget: WidgetUI | null;
+  drawing: ImageDrawing;
+  switchShowsValue?: boolean;
+}) {
   if (widget === null) return null;
   switch (widget.variant) {
     case 'image':
@@ -49,7 +65,7 @@ export function RowTrailing({ widget, drawing }: { widget: WidgetUI | null; draw
     case 'text':
       return <TextAtomWidget atom={widget} />;
     case 'switcher':
-      return <Switch checked={widget.isEnabled} />;
+      return <Switch checked={switchShowsValue ? switcherValue(widget) : widget.isEnabled} />;
     default:
       return null;
   }

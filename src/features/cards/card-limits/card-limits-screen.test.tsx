@@ -36,17 +36,22 @@ describe('CardLimitsScreen', () => {
         <CardLimitsScreen />
       </CardTestProviders>,
     );
-    const monthly = await screen.findByPlaceholderText('Monthly limit in USD');
+    // Each field is named by its visible label, also while it holds a value.
+    const monthly = await screen.findByLabelText('Monthly limit in USDT');
+    expect(screen.getByText('Monthly limit in USDT').tagName).toBe('LABEL');
+    expect((monthly as HTMLInputElement).value).not.toBe('');
     expect(store.screenLoads).toEqual(['ScreenCreditLimit', 'ScreenCreditLimit']);
     fireEvent.change(monthly, { target: { value: '' } });
-    fireEvent.change(screen.getByPlaceholderText('Daily limit in USD'), { target: { value: '8' } });
+    fireEvent.change(screen.getByLabelText('Daily limit in USDT'), { target: { value: '8' } });
     await waitFor(() => expect(changeLimits).toHaveBeenCalledTimes(2));
     expect(changeLimits.mock.calls).toEqual([
       ['AtomId.AtomSelectSimple', ''],
       ['AtomId.AtomInputSimple', '8'],
     ]);
-    // The action rows only show.
+    // The action rows only show, their switches at the server's values.
     fireEvent.click(screen.getByText('Online purchases'));
     expect(screen.queryAllByRole('button', { name: 'Online purchases' })).toEqual([]);
+    const switches = screen.getAllByRole<HTMLInputElement>('switch');
+    expect(switches.map((toggle) => toggle.checked)).toEqual([true, true, false]);
   });
 });

@@ -83,15 +83,16 @@ function CardLimitsView({ content }: { content: CardLimitsContent }) {
       <div className={page.gap16} />
       <div className={page.rows}>
         {state.inputItems.map((input, index) => (
-          <label key={`${input.field}-${index}`} className={page.row} aria-label={input.label}>
+          <div key={`${input.field}-${index}`} className={page.row}>
             <AppTextField
-              hint={input.label}
+              label={input.label}
+              hint={input.hint ?? ''}
               value={input.value ?? ''}
               onChanged={(value) =>
                 bloc.add(CardLimitsEvent.inputItemChanged({ id: limitIdOf(input), value }))
               }
             />
-          </label>
+          </div>
         ))}
       </div>
       <div className={page.gap16} />

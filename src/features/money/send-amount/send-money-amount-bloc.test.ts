@@ -42,6 +42,27 @@ describe('SendMoneyAmountBloc', () => {
     expect(failing.bloc.state).toMatchObject({ uiData: null, errorMessage: 'Unknown screen id' });
   });
 
+  it('shows a failed load as a toast, and a second try loads the screen', async () => {
+    const { bloc, screens, toast } = setUp();
+    screens.loadSendAmountScreen.mockRejectedValueOnce(new TypeError('broken'));
+    bloc.add(SendMoneyAmountEvent.initial({ walletAddress: '0xAbC' }));
+    await settle();
+    expect(bloc.state.errorMessage).toBe('Something went wrong.');
+    expect(toast.mock.calls).toEqual([['Something went wrong.']]);
+
+    const retry = deferred<typeof amountScreen>();
+    screens.loadSendAmountScreen.mockReturnValueOnce(retry.promise);
+    bloc.add(SendMoneyAmountEvent.initial({ walletAddress: '0xAbC' }));
+    await settle();
+    // Loading again: the placeholder, not the failure.
+    expect(bloc.state).toMatchObject({ uiData: null, errorMessage: null });
+    retry.resolve(amountScreen);
+    await settle();
+    expect(bloc.state).toMatchObject({ uiData: amountScreen, errorMessage: null });
+    expect(screens.loadSendAmountScreen).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('gets an invoice and its confirmation; a later continue replaces both', async () => {
     const { bloc, repository } = setUp();
     bloc.add(SendMoneyAmountEvent.textChanged({ value: '25' }));

@@ -26,12 +26,19 @@ export class SendMoneyAmountBloc extends Bloc<SendMoneyAmountEvent, SendMoneyAmo
     );
   }
 
+  /**
+   * Loads the step's screen. A failure keeps its text in `errorMessage` and shows it; the page then
+   * offers to try again, which sends this event once more and clears the text while it loads.
+   */
   private async _onInitial(walletAddress: string, emit: Emit<SendMoneyAmountState>): Promise<void> {
+    if (this.state.errorMessage !== null) emit(this.state.copyWith({ errorMessage: null }));
     try {
       const uiData = await this.screens.loadSendAmountScreen(walletAddress);
       emit(this.state.copyWith({ uiData }));
     } catch (error) {
-      emit(this.state.copyWith({ errorMessage: failureText(error) }));
+      const errorMessage = failureText(error);
+      emit(this.state.copyWith({ errorMessage }));
+      this.toast(errorMessage);
     }
   }
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
+import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
@@ -77,10 +78,24 @@ function SendMoneyAmountView({ walletAddress }: { readonly walletAddress: string
   );
 
   if (state.uiData === null) {
+    const failure = state.errorMessage;
     return (
-      <main className={styles.screen} data-testid="send-money-amount-screen">
+      <main className={styles.screen} data-testid="send-money-amount-screen" aria-busy={failure === null}>
         <MoneyHeaderRow />
-        <SkeletonList itemCount={2} showDividers={false} />
+        {failure === null ? (
+          <SkeletonList itemCount={2} showDividers={false} />
+        ) : (
+          <div className={styles.message} role="alert" data-testid="send-money-amount-failed">
+            <p>{failure}</p>
+            <button
+              type="button"
+              className={styles.linkButton}
+              onClick={() => bloc.add(SendMoneyAmountEvent.initial({ walletAddress }))}
+            >
+              {lookupMessage('try_again')}
+            </button>
+          </div>
+        )}
       </main>
     );
   }
