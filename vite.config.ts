@@ -1,5 +1,7 @@
-import { defineConfig } from 'vite';
+import type { ServerResponse } from 'node:http';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appContentSecurityPolicy, SECURITY_HEADERS } from './backend/security-headers';
 
 // The local backend that `npm start` runs beside the dev server.
 const backendPort = process.env.BACKEND_PORT ?? '8787';
@@ -14,8 +16,40 @@ function appPort(): number {
   return port;
 }
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The security headers on every answer of the dev and preview servers, and the page's policy on
+ * each HTML answer, made from the page as it is sent (its inline blocks are allowed by hash).
+ */
+function securityHeaders(apiBase: string | undefined, devServer: boolean): Connect.NextHandleFunction {
+  return (_request, response: ServerResponse, next) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
+    response.end = ((...args: unknown[]) => {
+      const [body] = args;
+      const type = String(response.getHeader('content-type') ?? '');
+      const html = type.startsWith('text/html') && !response.hasHeader('content-security-policy');
+      if (html && (typeof body === 'string' || Buffer.isBuffer(body))) {
+        const page = typeof body === 'string' ? body : body.toString('utf8');
+        response.setHeader('content-security-policy', appContentSecurityPolicy(page, { apiBase, devServer }));
+      }
+      return end(...args);
+    }) as ServerResponse['end'];
+    next();
+  };
+}
+
+function securityHeadersPlugin(apiBase: string | undefined): Plugin {
+  return {
+    name: 'security-headers',
+    configureServer: (server) => void server.middlewares.use(securityHeaders(apiBase, true)),
+    configurePreviewServer: (server) => void server.middlewares.use(securityHeaders(apiBase, false)),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)],
+  // The pages' policy forbids making functions from text: the value classes never try.
+  define: { __CODE_FROM_TEXT__: 'false' },
   server: {
     host: '127.0.0.1',
     port: appPort(),
@@ -26,4 +60,4 @@ export default defineConfig({
   // No chunk may pass this many kB: the first script is React and the launch frame, the app's core
   // (router, HTTP client, start sequence) comes after that frame, and every road in chunks of its own.
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
-});
+}));

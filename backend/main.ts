@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     port: numberSetting('BACKEND_PORT') ?? 8787,
     host: '127.0.0.1',
     ...(staticDir === undefined ? {} : { staticDir }),
+    appPolicy: { apiBase: textSetting('VITE_BASE_URL') },
     demoCode: textSetting('BACKEND_DEMO_CODE'),
     accessTokenTtlMs: numberSetting('BACKEND_ACCESS_TTL_MS'),
     minAppVersion: numberSetting('BACKEND_MIN_APP_VERSION'),

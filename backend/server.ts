@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
@@ -18,9 +19,10 @@ import { HttpError, readJsonObject, textField } from './http-errors';
 import { identityRoutes } from './identity/identity-routes';
 import { chatService, type ChatService } from './chat/chat-service';
 import { kycRoutes } from './kyc-routes';
+import { appContentSecurityPolicy, SECURITY_HEADERS, type AppPolicyOptions } from './security-headers';
 import { endSessions } from './sessions';
 import { createState, findUserByPhone, type BackendState } from './state';
-import { fileResponse, findFile } from './static-files';
+import { bytesResponse, contentTypeOf, fileResponse, findFile } from './static-files';
 import { widgetRoutes } from './widget-routes';
 
 export type { BackendOptions } from './backend-context';
@@ -30,6 +32,8 @@ export interface CreateBackendOptions extends BackendOptions {
   staticDir?: string;
   /** The address used for asset links when a request's own host cannot be used. */
   publicOrigin?: string;
+  /** What the served app's Content-Security-Policy must allow beyond its own origin. */
+  appPolicy?: AppPolicyOptions;
 }
 
 export interface Backend {
@@ -68,6 +72,13 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
+
+  app.use('*', async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      if (!c.res.headers.has(name)) c.res.headers.set(name, value);
+    }
+  });
 
   if (resolved.logRequests) {
     app.use('/api/*', async (c, next) => {
@@ -129,8 +140,11 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     const index = join(root, 'index.html');
     app.on(['GET', 'HEAD'], '*', async (c) => {
       const file = (await findFile(root, c.req.path)) ?? index;
-      return fileResponse(file, c.req.raw, {
-        'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
+      if (file !== index) return fileResponse(file, c.req.raw, { 'cache-control': 'public, max-age=300' });
+      const html = await readFile(index);
+      return bytesResponse(html, contentTypeOf(index), c.req.raw, {
+        'cache-control': 'no-cache',
+        'content-security-policy': appContentSecurityPolicy(html.toString('utf8'), options.appPolicy),
       });
     });
   }

@@ -10,6 +10,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const ONE = '--one';
 
 async function runOne(name: string): Promise<void> {
+  // As in the app's pages, whose policy forbids making functions from text (the build sets the same).
+  (globalThis as { __CODE_FROM_TEXT__?: boolean }).__CODE_FROM_TEXT__ = false;
   const module = (await import(pathToFileURL(join(here, name)).href)) as { default?: () => unknown };
   if (typeof module.default !== 'function') {
     console.log(`bench: ${name} has no default export; skipped`);

@@ -4,6 +4,7 @@ import { languageOf, type Lang } from '../format';
 import { HttpError, isJsonObject, readJsonObject, type JsonObject } from '../http-errors';
 import { sameText } from '../secrets';
 import type { User } from '../state';
+import { framedPagePolicy, SECURITY_HEADERS } from '../security-headers';
 import { INQUIRY_PAGE_HTML, INQUIRY_PAGE_SCRIPT } from './inquiry-page';
 
 /** The outcomes the inquiry page can hand in: a case for review, or one the review will decline. */
@@ -29,10 +30,8 @@ function inquiryError(status: 400 | 403 | 409, message: string): InquiryError {
 }
 
 const PAGE_SECURITY_HEADERS = {
-  'content-security-policy':
-    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'",
-  'referrer-policy': 'no-referrer',
-  'x-content-type-options': 'nosniff',
+  ...SECURITY_HEADERS,
+  'content-security-policy': framedPagePolicy(INQUIRY_PAGE_HTML),
 };
 
 /**

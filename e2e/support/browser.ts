@@ -53,6 +53,12 @@ export async function openPhonePage(browser: Browser, locale = 'en-US'): Promise
     hasTouch: true,
     locale,
   });
+  // Every page runs under the served Content-Security-Policy: a violation is a problem too.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`securitypolicyviolation: ${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   const consoleLines: string[] = [];

@@ -3,6 +3,7 @@
 // first use.
 import { DateTime } from '../value/date-time';
 import { isEnumMember, type EnumMember } from '../value/enumeration';
+import { functionFromText } from '../value/function-from-text';
 import type {
   ClassInfo,
   FieldDescriptor,
@@ -252,16 +253,6 @@ function genericWriter(steps: readonly WriteStep[], tag: VariantTag | undefined)
 // the declarations alone (field names and JSON keys, quoted with JSON.stringify), never from input.
 // Where the page forbids making functions from text, the generic steps above are used instead.
 
-type Compile = (...parameters: string[]) => (...args: unknown[]) => unknown;
-
-function compile(parameters: readonly string[], body: string): ((...args: unknown[]) => unknown) | undefined {
-  try {
-    return (Function as unknown as Compile)(...parameters, body);
-  } catch {
-    return undefined;
-  }
-}
-
 const literal = (text: string): string => JSON.stringify(text);
 
 /**
@@ -337,7 +328,7 @@ function compileReader(
     lines.push(adopt === 'v' ? `o[${name}] = v;` : `o[${name}] = v === null ? null : ${adopt};`);
   });
   lines.push(check ? 'return true;' : 'return freeze(o);', '};');
-  const make = compile(
+  const make = functionFromText(
     ['C', 'R', 'K', 'M', 'F', 'P', 'T', 'FL', 'FE', 'hasOwn', 'freeze', 'map', 'set'],
     lines.join('\n'),
   );
@@ -420,7 +411,7 @@ function compileWriter(steps: readonly WriteStep[], tag: VariantTag | undefined)
   });
   if (tag !== undefined) entries.push(`${key(tag.key)}: ${literal(tag.tag)}`);
   const body = `"use strict"; return function writeFields(v) { var x; return { ${entries.join(', ')} }; };`;
-  const make = compile(['W'], body);
+  const make = functionFromText(['W'], body);
   if (make === undefined) return undefined;
   return make(steps.map((step) => step.write)) as FieldsWriter;
 }

@@ -1,5 +1,6 @@
 import { AppLogger } from '../logging/app-logger';
 import { combineHash, hashString } from './deep-equality';
+import { functionFromText } from './function-from-text';
 import {
   bindField,
   type ClassInfo,
@@ -299,7 +300,6 @@ const NO_ARGS: Readonly<Fields> = Object.freeze(Object.create(null) as Fields);
 const ADOPT: Partial<Record<FieldKind, string>> = { list: 'freeze(v)', map: 'MV(v)', set: 'SV(v)' };
 
 type Constructor = (args: Readonly<Fields> | undefined) => ValueBase;
-type Compile = (...parameters: string[]) => (...args: unknown[]) => unknown;
 
 function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor | undefined {
   const lines = [
@@ -322,12 +322,8 @@ function compileConstructor(Ctor: new () => ValueBase, meta: Meta): Constructor 
     lines.push(`o[${name}] = v;`);
   });
   lines.push('return freeze(o);', '};');
-  let make: (...args: unknown[]) => unknown;
-  try {
-    make = (Function as unknown as Compile)('C', 'K', 'M', 'NONE', 'MV', 'SV', 'freeze', lines.join('\n'));
-  } catch {
-    return undefined;
-  }
+  const make = functionFromText(['C', 'K', 'M', 'NONE', 'MV', 'SV', 'freeze'], lines.join('\n'));
+  if (make === undefined) return undefined;
   return make(
     Ctor,
     meta.fields.map((field) => field.defaultValue),
