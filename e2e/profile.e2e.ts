@@ -97,12 +97,24 @@ describe('profile', () => {
     await page.getByTestId('personal-information-screen').waitFor();
     await backToProfile(page, 'personal-information-screen');
 
-    // About: a link that is not https stays refused and the screen stays.
+    // About: each row opens its document, which the backend serves on the app's own origin; the
+    // about screen stays as it was below it.
     await openFromMenu(page, 'About Zelto', 'profile-about-screen');
     await shot(page, 'about');
-    await page.getByRole('button', { name: /Terms of use/ }).click();
-    await page.getByTestId('profile-about-screen').waitFor();
-    expect(pathOf(page)).toBe('/user_profile/about');
+    for (const [title, name] of [
+      ['Terms of use', 'terms'],
+      ['Privacy policy', 'privacy'],
+      ['Account agreement', 'agreement'],
+    ] as const) {
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: new RegExp(title) }).click();
+      const documentPage = await opened;
+      await documentPage.waitForURL((url) => url.protocol === 'http:');
+      expect(new URL(documentPage.url()).pathname).toBe(`/api/assets/docs/${name}.en.pdf`);
+      await documentPage.close();
+      await page.getByTestId('profile-about-screen').waitFor();
+      expect(pathOf(page)).toBe('/user_profile/about');
+    }
     await backToProfile(page, 'profile-about-screen');
 
     // Security, language and documents.
