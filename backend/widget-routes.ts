@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { BackendContext } from './backend-context';
 import { requireBrandId } from './auth-routes';
 import { shortAddress } from './format';
-import { badRequest, notFound } from './http-errors';
+import { badRequest, fieldError, notFound } from './http-errors';
 import { requestLang, requestOrigin } from './request-info';
 import {
   countries,
@@ -74,7 +74,7 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
 
   const ownInvoice = (c: Context, user: User, status: Invoice['status']): Invoice => {
     const id = c.req.query('invoice_id');
-    if (id === undefined || id === '') throw badRequest('"invoice_id" is required');
+    if (id === undefined || id === '') throw fieldError('invoice_id', 'required');
     const invoice = ctx.state.invoices.get(id);
     if (invoice === undefined || invoice.userId !== user.uuid) throw notFound('Transfer not found');
     if (invoice.status !== status) {
@@ -135,7 +135,7 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
     switch (id) {
       case 'ScreenSendMoneyCryptoTransferInputAmount': {
         const address = c.req.query('wallet_address') ?? '';
-        if (address.length > 200) throw badRequest('"wallet_address" is too long');
+        if (address.length > 200) throw fieldError('wallet_address', 'tooLong');
         return screenAnswer(c, id, userContext(c, user, { 'send.shortAddress': shortAddress(address) }));
       }
       case 'ScreenSendMoneyCryptoTransferConfirm':
