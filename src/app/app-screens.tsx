@@ -207,6 +207,10 @@ function profileScreens(): RouteScreens {
       async () =>
         (await import('../features/profile/documents/profile-documents-screen')).ProfileDocumentsScreen,
     ),
+    // A demo page of the debug area, though every build has it: the agreement rows open it.
+    DemoPhoneEntryRoute: lazyScreen(
+      async () => (await import('./debug/demo/demo-phone-entry-screen')).DemoPhoneEntryScreen,
+    ),
   };
 }
 
