@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_USER } from '../backend/state';
 import { openPhonePage } from './support/browser';
-import { DEMO_CODE } from './support/app-server';
-import { DEMO_NUMBER, DEMO_PASSCODE, pathOf, tapKeys } from './support/roads';
+import { DEMO_NUMBER, DEMO_PASSCODE, pathOf, signInAs } from './support/roads';
 import { appSuite } from './support/suite';
 
 // A debug build of its own, served by this file's backend.
@@ -48,14 +47,7 @@ describe('the KYC welcome screen in a debug build', () => {
     page.on('framenavigated', (frame) => urls.push(frame.url()));
 
     await page.goto(suite.server.url);
-    await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(DEMO_NUMBER);
-    await page.getByRole('button', { name: 'Send code' }).click();
-    await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
-    await page.getByTestId('sign-in-passcode-screen').waitFor();
-    await tapKeys(page, DEMO_PASSCODE);
-    await page.waitForURL((url) => url.pathname === '/onboardingVerification', { timeout: 15_000 });
+    await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE, '/onboardingVerification');
 
     // A shake opens the debug screen over the verification; its "KYC welcome" leads on.
     const debug = page.getByRole('heading', { name: 'Debug screen' });

@@ -117,33 +117,40 @@ describe('the checked steps hand on exactly the value the backend checked', () =
       new Promise<true>((resolve) => pending.push({ value, accept: () => resolve(true) }));
     return { pending, check };
   };
+  /** A step's holder seen through its value, its change event and its Continue. */
+  const stepOf = <S extends { readonly goToNext: boolean | null }>(
+    bloc: { subscribe: (l: (s: S) => void) => unknown; close: () => Promise<void> | void },
+    valueOf: (state: S) => string | null,
+    change: (value: string) => void,
+    tap: () => void,
+  ): CheckedStep => {
+    const states: CheckedStep['states'] = [];
+    bloc.subscribe((s) => void states.push({ value: valueOf(s), goToNext: s.goToNext }));
+    return { states, change, tap, close: () => void bloc.close() };
+  };
   const steps: [string, (check: (value: string) => Promise<true>) => CheckedStep][] = [
     [
       'nickname',
       (check) => {
         const bloc = new NicknameBloc({ isNicknameValid: check }, REJECTION);
-        const states: CheckedStep['states'] = [];
-        bloc.subscribe((s) => void states.push({ value: s.nickname, goToNext: s.goToNext }));
-        return {
-          states,
-          change: (value) => bloc.add(NicknameEvent.nicknameChanged({ value })),
-          tap: () => bloc.add(NicknameEvent.continueClick()),
-          close: () => bloc.close(),
-        };
+        return stepOf(
+          bloc,
+          (s) => s.nickname,
+          (value) => bloc.add(NicknameEvent.nicknameChanged({ value })),
+          () => bloc.add(NicknameEvent.continueClick()),
+        );
       },
     ],
     [
       'referral code',
       (check) => {
         const bloc = new ReferralCodeBloc({ isReferralCodeValid: check });
-        const states: CheckedStep['states'] = [];
-        bloc.subscribe((s) => void states.push({ value: s.referralCode, goToNext: s.goToNext }));
-        return {
-          states,
-          change: (value) => bloc.add(ReferralCodeEvent.referralCodeChanged({ value })),
-          tap: () => bloc.add(ReferralCodeEvent.continueClick()),
-          close: () => bloc.close(),
-        };
+        return stepOf(
+          bloc,
+          (s) => s.referralCode,
+          (value) => bloc.add(ReferralCodeEvent.referralCodeChanged({ value })),
+          () => bloc.add(ReferralCodeEvent.continueClick()),
+        );
       },
     ],
   ];
