@@ -11,7 +11,10 @@ export function setUrlOpener(next: UrlOpener | undefined): void {
 const ALWAYS_OPENED: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:']);
 
 /** The app's one link rule: https, mailto and tel anywhere; plain http only on the app's own origin. */
-export function isOpenableLink(url: URL, appOrigin: string | undefined = globalThis.location?.origin): boolean {
+export function isOpenableLink(
+  url: URL,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): boolean {
   if (ALWAYS_OPENED.has(url.protocol)) return true;
   return url.protocol === 'http:' && appOrigin !== undefined && url.origin === appOrigin;
 }
