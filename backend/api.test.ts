@@ -123,6 +123,48 @@ describe('language', () => {
     expect(button.buttons[0].text).toBe(createAccount);
   });
 
+  it.each([
+    ['/auth/signup/phone', {}, '"phone" is required', '"phone" es obligatorio'],
+    [
+      '/auth/signup/phone',
+      { phone: 5491145678901 },
+      '"phone" must be a text',
+      '"phone" tiene que ser un texto',
+    ],
+    ['/auth/signup/email', { email: '' }, '"email" must not be empty', '"email" no puede estar vacío'],
+    [
+      '/auth/signup/email',
+      { email: `${'a'.repeat(250)}@example.com` },
+      '"email" is too long',
+      '"email" es demasiado largo',
+    ],
+    ['/auth/login/main', { passcode: '2580' }, '"phone" or "email" is required', 'Enviá "phone" o "email"'],
+    ['/auth/refresh', { refresh: null }, '"refresh" is required', '"refresh" es obligatorio'],
+    [
+      '/billing/transaction/crypto/execute/invoice',
+      { invoice_uuid: 7 },
+      '"invoice_uuid" must be a text',
+      '"invoice_uuid" tiene que ser un texto',
+    ],
+    [
+      '/billing/transaction/crypto/generate/invoice',
+      { amount: '25', address: ADDRESS, network: 'USDT_BSC_TEST' },
+      '"amount" must be a number',
+      'El monto debe ser un número',
+    ],
+    [
+      '/kyc/start',
+      { address: 'Corrientes 1234' },
+      '"address" must be an object',
+      '"address" tiene que ser un objeto',
+    ],
+  ])('POST %s with %j refuses a field in English and in Spanish', async (path, body, english, spanish) => {
+    const answer = (language: string) =>
+      backend.call('POST', path, { body, token, headers: { ...BRAND_ID, 'x-content-language': language } });
+    expect(await answer('en_US')).toEqual({ status: 400, body: { error: english } });
+    expect(await answer('es_AR')).toEqual({ status: 400, body: { error: spanish } });
+  });
+
   it('formats balances for the language', async () => {
     const balance = async (language: string): Promise<string> => {
       const answer = await backend.call('GET', '/widgets/inner', {

@@ -52,6 +52,7 @@ export const AUTH_ERROR_TEXTS: readonly string[] = [
   'The passcode has 4 digits',
   'Wrong passcode. Try again.',
   'Too many attempts. Try again in a few minutes.',
+  '"phone" or "email" is required',
 ];
 
 function phoneField(body: JsonObject): string {

@@ -3,7 +3,15 @@ import { Hono } from 'hono';
 import { INVOICE_TTL_MS, type BackendContext } from './backend-context';
 import { fillText, translate } from './fixture-store';
 import { formatUsdt, languageOf, type Lang } from './format';
-import { HttpError, badRequest, notFound, numberField, readJsonObject, textField } from './http-errors';
+import {
+  HttpError,
+  badRequest,
+  errorText,
+  notFound,
+  numberField,
+  readJsonObject,
+  textField,
+} from './http-errors';
 import { SEND_FEE_CENTS } from './screen-vars';
 import { hashSecret } from './secrets';
 import { requireUser } from './sessions';
@@ -99,7 +107,10 @@ async function inLanguage<T>(lang: Lang, handler: () => Promise<T>): Promise<T> 
     return await handler();
   } catch (error) {
     if (error instanceof HttpError && lang !== 'en')
-      throw new HttpError(error.status, translate(lang, error.message));
+      throw new HttpError(
+        error.status,
+        errorText(error, (text) => translate(lang, text)),
+      );
     throw error;
   }
 }

@@ -5,7 +5,7 @@ import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
 import { AUTH_ERROR_TEXTS } from './auth-routes';
 import { CARD_ERROR_TEXTS } from './billing-routes';
-import { SERVER_ERROR_TEXTS } from './http-errors';
+import { FIELD_ERROR_TEXTS, SERVER_ERROR_TEXTS } from './http-errors';
 import { CARD_STATUS_TEXTS } from './screen-vars';
 import { KYC_ERROR_TEXTS } from './kyc-routes';
 import { SEND_ERROR_TEXTS } from './billing-routes';
@@ -286,6 +286,7 @@ describe('fixtures', () => {
       ...AUTH_ERROR_TEXTS,
       ...CARD_ERROR_TEXTS,
       ...SERVER_ERROR_TEXTS,
+      ...Object.values(FIELD_ERROR_TEXTS),
       ...Object.values(SEND_ERROR_TEXTS),
       ...Object.values(KYC_ERROR_TEXTS),
     ];

@@ -1,11 +1,21 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-/** A failure that becomes a JSON answer {"error": message} with its status. */
+/** A message with "{{name}}" placeholders and their values; translated before it is filled. */
+export interface MessageTemplate {
+  readonly text: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+/**
+ * A failure that becomes a JSON answer {"error": message} with its status. A message put together
+ * from a template keeps it, so that the answer can give it in the request's language.
+ */
 export class HttpError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,
+    readonly template?: MessageTemplate,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -14,6 +24,38 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
 export const notFound = (message = 'Not found'): HttpError => new HttpError(404, message);
+
+/** The refusals of a body field; "{{field}}" is the field's JSON key. Each has its Spanish form. */
+export const FIELD_ERROR_TEXTS = {
+  required: '"{{field}}" is required',
+  notText: '"{{field}}" must be a text',
+  empty: '"{{field}}" must not be empty',
+  tooLong: '"{{field}}" is too long',
+  invalid: '"{{field}}" is not valid',
+  notNumber: '"{{field}}" must be a number',
+  notObject: '"{{field}}" must be an object',
+  notObjectList: '"{{field}}" must be a list of objects',
+} as const;
+
+/** A 400 refusing the body field `key`. */
+export function fieldError(key: string, kind: keyof typeof FIELD_ERROR_TEXTS): HttpError {
+  const text = FIELD_ERROR_TEXTS[kind];
+  return new HttpError(400, text.replace('{{field}}', key), { text, values: { field: key } });
+}
+
+/**
+ * The error's text in the language: a translation of the whole message where there is one (a
+ * field may have a refusal of its own), else the translated template filled with its values.
+ */
+export function errorText(error: HttpError, translate: (text: string) => string): string {
+  const whole = translate(error.message);
+  if (whole !== error.message || error.template === undefined) return whole;
+  const { values } = error.template;
+  return translate(error.template.text).replace(
+    /\{\{([^{}]+)\}\}/g,
+    (match, name: string) => values[name] ?? match,
+  );
+}
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,13 +88,13 @@ interface TextRule {
 /** A required, non-empty text field of a body. */
 export function textField(body: JsonObject, key: string, rule: TextRule = {}): string {
   const value = body[key];
-  if (value === undefined || value === null) throw badRequest(`"${key}" is required`);
-  if (typeof value !== 'string') throw badRequest(`"${key}" must be a text`);
+  if (value === undefined || value === null) throw fieldError(key, 'required');
+  if (typeof value !== 'string') throw fieldError(key, 'notText');
   const text = rule.trim === true ? value.trim() : value;
-  if (text === '') throw badRequest(`"${key}" must not be empty`);
-  if (text.length > (rule.max ?? 200)) throw badRequest(`"${key}" is too long`);
+  if (text === '') throw fieldError(key, 'empty');
+  if (text.length > (rule.max ?? 200)) throw fieldError(key, 'tooLong');
   if (rule.pattern !== undefined && !rule.pattern.test(text)) {
-    throw badRequest(rule.invalid ?? `"${key}" is not valid`);
+    throw rule.invalid === undefined ? fieldError(key, 'invalid') : badRequest(rule.invalid);
   }
   return text;
 }
@@ -66,8 +108,8 @@ export function optionalTextField(body: JsonObject, key: string, rule: TextRule 
 
 export function numberField(body: JsonObject, key: string): number {
   const value = body[key];
-  if (value === undefined || value === null) throw badRequest(`"${key}" is required`);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`"${key}" must be a number`);
+  if (value === undefined || value === null) throw fieldError(key, 'required');
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw fieldError(key, 'notNumber');
   return value;
 }
 

@@ -6,6 +6,7 @@ import { readFixtureFile } from './fixture-store';
 import {
   HttpError,
   badRequest,
+  fieldError,
   isJsonObject,
   numberField,
   readJsonObject,
@@ -86,9 +87,9 @@ function documentNumber(documents: readonly JsonObject[], type: string, refusal:
 function list(body: JsonObject, key: string): JsonObject[] {
   const value = body[key];
   if (!Array.isArray(value) || value.length === 0 || value.length > 10) {
-    throw badRequest(`"${key}" must be a list of objects`);
+    throw fieldError(key, 'notObjectList');
   }
-  if (!value.every(isJsonObject)) throw badRequest(`"${key}" must be a list of objects`);
+  if (!value.every(isJsonObject)) throw fieldError(key, 'notObjectList');
   return value;
 }
 
@@ -155,7 +156,7 @@ export function kycRoutes(ctx: BackendContext): Hono {
     const body = await readJsonObject(c);
 
     const address = body.address;
-    if (!isJsonObject(address)) throw badRequest('"address" must be an object');
+    if (!isJsonObject(address)) throw fieldError('address', 'notObject');
     for (const [key, value] of Object.entries(address)) {
       if (key === 'country' ? typeof value !== 'number' : typeof value !== 'string' || value.length > 200) {
         throw badRequest(T.address);

@@ -15,7 +15,7 @@ import {
 import { billingRoutes } from './billing-routes';
 import { translate } from './fixture-store';
 import { languageOf } from './format';
-import { HttpError, readJsonObject, textField } from './http-errors';
+import { errorText, HttpError, readJsonObject, textField } from './http-errors';
 import { identityRoutes } from './identity/identity-routes';
 import { chatService, type ChatService } from './chat/chat-service';
 import { kycRoutes } from './kyc-routes';
@@ -66,7 +66,9 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
 
   app.onError((error, c) => {
     const lang = languageOf(c.req.header('x-content-language'));
-    if (error instanceof HttpError) return c.json({ error: translate(lang, error.message) }, error.status);
+    if (error instanceof HttpError) {
+      return c.json({ error: errorText(error, (text) => translate(lang, text)) }, error.status);
+    }
     print(`[backend] ${c.req.method} ${c.req.path} failed: ${error.stack ?? String(error)}`);
     return c.json({ error: translate(lang, 'Something went wrong on our side. Try again.') }, 500);
   });

@@ -4,7 +4,7 @@ import { requireBrandId } from './auth-routes';
 import { SEND_ERROR_TEXTS } from './billing-routes';
 import { translate } from './fixture-store';
 import { shortAddress } from './format';
-import { badRequest, notFound } from './http-errors';
+import { badRequest, fieldError, notFound } from './http-errors';
 import { requestLang, requestOrigin } from './request-info';
 import {
   countries,
@@ -76,7 +76,7 @@ export function widgetRoutes(ctx: BackendContext, serverOrigin: () => string): H
 
   const ownInvoice = (c: Context, user: User, status: Invoice['status']): Invoice => {
     const id = c.req.query('invoice_id');
-    if (id === undefined || id === '') throw badRequest('"invoice_id" is required');
+    if (id === undefined || id === '') throw fieldError('invoice_id', 'required');
     const invoice = ctx.state.invoices.get(id);
     if (invoice === undefined || invoice.userId !== user.uuid) throw notFound('Transfer not found');
     if (invoice.status !== status) {

@@ -149,6 +149,44 @@ describe('identity verification', () => {
     expectClean(watched, token, urls);
   });
 
+  it('a failed reload after a submitted inquiry shows the failure, and its retry leads on without reopening the inquiry', async () => {
+    const { page } = watched;
+    await signIn(page, '/onboardingVerification');
+    const frame = await openInquiry(page);
+    await fillForm(frame);
+    // The connection drops just as the inquiry is handed in: the main screens cannot be loaded.
+    const dropped = (route: { abort: (code: string) => Promise<void> }) =>
+      route.abort('internetdisconnected');
+    await page.route('**/api/widgets/inner', dropped);
+    await frame.getByRole('button', { name: 'Submit', exact: true }).click();
+    const failed = page.getByTestId('onboarding-verification-reload-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/onboardingVerification');
+    expect(await page.getByTestId('identity-inquiry-sheet').count()).toBe(0);
+    await screenshot(page, '13-reload-failed');
+
+    // Still offline: the retry fails again and the failure stays.
+    const again = page.waitForRequest((request) => request.url().includes('/api/widgets/inner'));
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await again;
+    await failed.waitFor();
+    expect(await page.getByTestId('identity-inquiry-sheet').count()).toBe(0);
+
+    // Back online: the retry hands the reloaded screens over.
+    await page.unroute('**/api/widgets/inner', dropped);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForURL((url) => url.pathname === '/documentsUnderReview', { timeout: 15_000 });
+    await page.getByTestId('documents-under-review-screen').waitFor();
+    expect(await page.getByTestId('identity-inquiry-sheet').count()).toBe(0);
+    await screenshot(page, '14-under-review-after-retry');
+    const offline = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+    expectClean(
+      { ...watched, problems: watched.problems.filter((line) => !line.includes(offline)) },
+      token,
+      urls,
+    );
+  });
+
   it('the declined choice lands on the declined screen, whose button leads to the support tab', async () => {
     const { page } = watched;
     await signIn(page, '/onboardingVerification');

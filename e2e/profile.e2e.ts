@@ -41,6 +41,47 @@ async function backToProfile(page: Page, from: string): Promise<void> {
 }
 
 describe('profile', () => {
+  it('both agreement rows of the documents screen open the demo phone page, whose back returns to the documents', async () => {
+    const { page, problems } = await openPhonePage(suite.browser);
+    await signIn(page, suite.server);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await openFromMenu(page, 'Documents', 'profile-documents-screen');
+    const documents = page.getByTestId('profile-documents-screen');
+    const demo = page.getByTestId('demo-phone-entry-screen');
+    const rows = ['Cardholder agreement', 'Digital currency custody account agreement'];
+    for (const [index, row] of rows.entries()) {
+      await documents.getByRole('button', { name: row }).click();
+      await demo.waitFor();
+      expect(pathOf(page)).toBe('/user_profile/documents/demo_phone_entry');
+      expect(await demo.getByRole('heading').textContent()).toBe('Enter your phone number');
+      expect(await demo.textContent()).toContain('We need to verify your phone number');
+      const field = demo.getByPlaceholder('011-555-01-23');
+      expect(await field.getAttribute('type')).toBe('tel');
+      await field.pressSequentially('0115550123');
+      await shot(page, `demo-phone-entry-${index + 1}`);
+      // The first time by the page's back button, the second by the browser's back key.
+      if (index === 0) await back(page, 'demo-phone-entry-screen').click();
+      else await page.goBack();
+      await demo.waitFor({ state: 'detached' });
+      await documents.waitFor();
+      expect(pathOf(page)).toBe('/user_profile/documents');
+    }
+
+    // A reload on the demo page unlocks first, comes back to it, and its back still leads to the documents.
+    await documents.getByRole('button', { name: rows[0] }).click();
+    await demo.waitFor();
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/log_in', { timeout: 15_000 });
+    await tapKeys(page, DEMO_PASSCODE);
+    await demo.waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/user_profile/documents/demo_phone_entry');
+    await back(page, 'demo-phone-entry-screen').click();
+    await documents.waitFor();
+    await shot(page, 'documents-after-demo');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
   it('walks the profile screens, signs out, and a second account sees only its own screens', async () => {
     const second = newUser(SECOND, Date.now());
     second.kyc.status = 'approved';
@@ -97,12 +138,24 @@ describe('profile', () => {
     await page.getByTestId('personal-information-screen').waitFor();
     await backToProfile(page, 'personal-information-screen');
 
-    // About: a link that is not https stays refused and the screen stays.
+    // About: each row opens its document, which the backend serves on the app's own origin; the
+    // about screen stays as it was below it.
     await openFromMenu(page, 'About Zelto', 'profile-about-screen');
     await shot(page, 'about');
-    await page.getByRole('button', { name: /Terms of use/ }).click();
-    await page.getByTestId('profile-about-screen').waitFor();
-    expect(pathOf(page)).toBe('/user_profile/about');
+    for (const [title, name] of [
+      ['Terms of use', 'terms'],
+      ['Privacy policy', 'privacy'],
+      ['Account agreement', 'agreement'],
+    ] as const) {
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: new RegExp(title) }).click();
+      const documentPage = await opened;
+      await documentPage.waitForURL((url) => url.protocol === 'http:');
+      expect(new URL(documentPage.url()).pathname).toBe(`/api/assets/docs/${name}.en.pdf`);
+      await documentPage.close();
+      await page.getByTestId('profile-about-screen').waitFor();
+      expect(pathOf(page)).toBe('/user_profile/about');
+    }
     await backToProfile(page, 'profile-about-screen');
 
     // Security, language and documents.

@@ -3,6 +3,7 @@ import type { BackendContext } from '../backend-context';
 import { languageOf, type Lang } from '../format';
 import { HttpError, isJsonObject, readJsonObject, type JsonObject } from '../http-errors';
 import { sameText } from '../secrets';
+import { requireUser } from '../sessions';
 import type { User } from '../state';
 import { framedPagePolicy, SECURITY_HEADERS } from '../security-headers';
 import { INQUIRY_PAGE_HTML, INQUIRY_PAGE_SCRIPT } from './inquiry-page';
@@ -63,6 +64,20 @@ export function identityRoutes(ctx: BackendContext): Hono {
   api.post('/identity/inquiry/session', async (c) => {
     const user = inquiryOwner(ctx, await body(c));
     return c.json({ inquiryId: user.kyc.inquiryId, firstName: user.firstName });
+  });
+
+  /**
+   * The session of the signed-in user's open inquiry, for a client that was given only the
+   * inquiry's id. The answer carries the token in its body, never in an address.
+   */
+  api.post('/identity/inquiry/resume', async (c) => {
+    const user = requireUser(ctx, c);
+    const { inquiryId } = await body(c);
+    if (typeof inquiryId !== 'string' || !sameText(inquiryId, user.kyc.inquiryId)) {
+      throw inquiryError(403, 'This verification cannot be opened. Start it again from the app.');
+    }
+    if (user.kyc.status !== 'welcome') throw inquiryError(409, 'This verification is already finished.');
+    return c.json({ inquiryId: user.kyc.inquiryId, sessionToken: user.kyc.sessionToken });
   });
 
   /** Hands the inquiry in: the user is under review (or, by the demo choice, declined). */

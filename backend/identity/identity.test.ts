@@ -60,6 +60,26 @@ describe('the identity inquiry', () => {
     expect(user.kyc.status).toBe('welcome');
   });
 
+  it('gives the signed-in owner of an open inquiry its session token, and nobody else', async () => {
+    const { user, token } = await demoAtVerification();
+    const resume = (body: unknown, access: string | null = token) =>
+      backend.call('POST', '/identity/inquiry/resume', { body, token: access ?? undefined });
+    expect(await resume({ inquiryId: user.kyc.inquiryId })).toEqual({
+      status: 200,
+      body: { inquiryId: user.kyc.inquiryId, sessionToken: user.kyc.sessionToken },
+    });
+    expect((await resume({ inquiryId: user.kyc.inquiryId }, null)).status).toBe(401);
+    const refused = { error: 'This verification cannot be opened. Start it again from the app.' };
+    expect(await resume({ inquiryId: 'inq_someone_else' })).toEqual({ status: 403, body: refused });
+    expect(await resume({})).toEqual({ status: 403, body: refused });
+    user.kyc.status = 'review';
+    expect(await resume({ inquiryId: user.kyc.inquiryId })).toEqual({
+      status: 409,
+      body: { error: 'This verification is already finished.' },
+    });
+    expect(backend.printed.join('\n')).not.toContain(user.kyc.sessionToken);
+  });
+
   it('opens with the issued token; a completed inquiry moves the user to review, then to approved', async () => {
     const { user, token } = await demoAtVerification();
     const credentials = { inquiryId: user.kyc.inquiryId, sessionToken: user.kyc.sessionToken };

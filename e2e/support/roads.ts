@@ -16,8 +16,16 @@ export async function signIn(page: Page, server: AppServer): Promise<void> {
   await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE);
 }
 
-/** From the start screen: phone sign-in with the demo code and the account's passcode. */
-export async function signInAs(page: Page, typedNumber: string, passcode: string): Promise<void> {
+/**
+ * From the start screen: phone sign-in with the demo code and the account's passcode, ending where
+ * the sign-in sends the account (`landing`).
+ */
+export async function signInAs(
+  page: Page,
+  typedNumber: string,
+  passcode: string,
+  landing = '/home',
+): Promise<void> {
   await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(typedNumber);
@@ -25,5 +33,5 @@ export async function signInAs(page: Page, typedNumber: string, passcode: string
   await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
   await page.getByTestId('sign-in-passcode-screen').waitFor();
   await tapKeys(page, passcode);
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === landing, { timeout: 15_000 });
 }

@@ -6,7 +6,7 @@ import { PreferencesStorageToken } from '../core/storage/preferences-storage';
 import { useBlocState } from '../core/bloc/use-bloc-state';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthState } from '../features/auth/session/auth-state';
-import { FirstNameKycRoute } from '../navigation/kyc-routes';
+import { FirstNameKycRoute, KycWelcomeRoute } from '../navigation/kyc-routes';
 import { useAppNavigator } from '../navigation/use-app-navigator';
 import { lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
@@ -26,6 +26,7 @@ function debugScreens(registry: Registry): RouteScreens {
             preferences={registry.get(PreferencesStorageToken)}
             proxySwitch={registry.get(ApiClientToken)}
             openKycDataSteps={() => void new FirstNameKycRoute().push(navigator)}
+            openKycWelcome={() => void new KycWelcomeRoute().push(navigator)}
           />
         );
       };
@@ -206,6 +207,10 @@ function profileScreens(): RouteScreens {
     ProfileDocumentsRoute: lazyScreen(
       async () =>
         (await import('../features/profile/documents/profile-documents-screen')).ProfileDocumentsScreen,
+    ),
+    // A demo page of the debug area, though every build has it: the agreement rows open it.
+    DemoPhoneEntryRoute: lazyScreen(
+      async () => (await import('./debug/demo/demo-phone-entry-screen')).DemoPhoneEntryScreen,
     ),
   };
 }

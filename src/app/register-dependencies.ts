@@ -45,6 +45,7 @@ import { AuthData } from '../core/storage/auth-data';
 import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
+import { localInquirySession, SessionOpeningInquiry } from './session-opening-inquiry';
 
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
@@ -134,7 +135,16 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
-  registry.registerLazySingleton(IdentityInquiryToken, () => platform.identityInquiry);
+  // The local inquiry page opens an inquiry only with its session token: in a debug build, one
+  // started by its id alone (the KYC welcome screen's) asks the local backend for it first.
+  registry.registerLazySingleton(IdentityInquiryToken, () =>
+    EnvConfig.instance.isDebug
+      ? new SessionOpeningInquiry(
+          platform.identityInquiry,
+          localInquirySession(get(ApiServiceToken), EnvConfig.instance.baseUrl),
+        )
+      : platform.identityInquiry,
+  );
   registry.registerLazySingleton(SupportChatServicesToken, () => ({
     chat: platform.chatSdk,
     filePicker: platform.filePicker,

@@ -19,6 +19,10 @@ export type ProfileAboutRoute = InstanceType<typeof ProfileAboutRoute>;
 export const ProfileDocumentsRoute = fixedRoute('ProfileDocumentsRoute', RoutePaths.profileDocuments);
 export type ProfileDocumentsRoute = InstanceType<typeof ProfileDocumentsRoute>;
 
+/** The demo phone-number entry page that the documents screen's agreement rows open. */
+export const DemoPhoneEntryRoute = fixedRoute('DemoPhoneEntryRoute', RoutePaths.demoPhoneEntry);
+export type DemoPhoneEntryRoute = InstanceType<typeof DemoPhoneEntryRoute>;
+
 export const PersonalInfoRoute = fixedRoute('PersonalInfoRoute', RoutePaths.personalInfo);
 export type PersonalInfoRoute = InstanceType<typeof PersonalInfoRoute>;
 

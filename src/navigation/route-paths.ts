@@ -83,6 +83,7 @@ export const RoutePaths = {
   profileNotifications: '/user_profile/notifications',
   profileAbout: '/user_profile/about',
   profileDocuments: '/user_profile/documents',
+  demoPhoneEntry: '/user_profile/documents/demo_phone_entry',
   personalInfo: '/user_profile/personalInfo',
   security: '/user_profile/security',
   deleteAccount: '/user_profile/delete_account',

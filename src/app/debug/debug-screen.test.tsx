@@ -129,17 +129,22 @@ describe('DebugScreen proxy', () => {
 });
 
 describe('DebugScreen demonstration views', () => {
-  it('opens the KYC data steps when it is given the way there, and offers nothing otherwise', async () => {
+  it('opens the KYC data steps and the KYC welcome when it is given the ways there, and offers nothing otherwise', async () => {
     const openKycDataSteps = vi.fn();
+    const openKycWelcome = vi.fn();
     const preferences = new PreferencesStorage(new FakePreferencesStore([]));
     const view = render(
       <DebugScreen
         preferences={preferences}
         proxySwitch={{ applyProxy: vi.fn() }}
         openKycDataSteps={openKycDataSteps}
+        openKycWelcome={openKycWelcome}
       />,
     );
     await userEvent.setup().click(screen.getByRole('button', { name: 'KYC data steps' }));
+    expect(openKycDataSteps).toHaveBeenCalledOnce();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'KYC welcome' }));
+    expect(openKycWelcome).toHaveBeenCalledOnce();
     expect(openKycDataSteps).toHaveBeenCalledOnce();
     view.unmount();
     render(<DebugScreen preferences={preferences} proxySwitch={{ applyProxy: vi.fn() }} />);

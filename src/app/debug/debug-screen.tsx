@@ -12,10 +12,17 @@ export interface DebugScreenProps {
   proxySwitch: ProxySwitch;
   /** Opens the in-app KYC data steps, which no other screen leads to. */
   openKycDataSteps?: () => void;
+  /** Opens the KYC welcome screen, which no other screen leads to either. */
+  openKycWelcome?: () => void;
 }
 
 /** Developer overrides: an HTTP proxy and headers that select a backend branch. */
-export function DebugScreen({ preferences, proxySwitch, openKycDataSteps }: DebugScreenProps) {
+export function DebugScreen({
+  preferences,
+  proxySwitch,
+  openKycDataSteps,
+  openKycWelcome,
+}: DebugScreenProps) {
   return (
     <main className={styles.screen}>
       <header className={styles.titleBar}>
@@ -26,15 +33,26 @@ export function DebugScreen({ preferences, proxySwitch, openKycDataSteps }: Debu
         <div className={styles.column}>
           <ProxySection preferences={preferences} proxySwitch={proxySwitch} />
           <BackendBranchSection preferences={preferences} />
-          {openKycDataSteps !== undefined && (
+          {(openKycDataSteps !== undefined || openKycWelcome !== undefined) && (
             <section className={styles.section} aria-label="Demonstration views">
-              <button
-                type="button"
-                className={`${styles.button} ${styles.outlined}`}
-                onClick={openKycDataSteps}
-              >
-                KYC data steps
-              </button>
+              {openKycDataSteps !== undefined && (
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.outlined}`}
+                  onClick={openKycDataSteps}
+                >
+                  KYC data steps
+                </button>
+              )}
+              {openKycWelcome !== undefined && (
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.outlined}`}
+                  onClick={openKycWelcome}
+                >
+                  KYC welcome
+                </button>
+              )}
             </section>
           )}
         </div>

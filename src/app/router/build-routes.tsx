@@ -157,7 +157,7 @@ function routeTable(isDebug: boolean): readonly TopNode[] {
       screen('SelectLanguageRoute', appPage),
       screen('ProfileNotificationsRoute', appPage),
       screen('ProfileAboutRoute', appPage),
-      screen('ProfileDocumentsRoute', appPage),
+      screen('ProfileDocumentsRoute', appPage, [screen('DemoPhoneEntryRoute', plainPage)]),
       screen('PersonalInfoRoute', appPage),
       screen('SecurityRoute', appPage),
       screen('DeleteAccountRoute', appPage),

@@ -91,6 +91,7 @@ export const screenRouteTypes = {
   ProfileNotificationsRoute: profile.ProfileNotificationsRoute,
   ProfileAboutRoute: profile.ProfileAboutRoute,
   ProfileDocumentsRoute: profile.ProfileDocumentsRoute,
+  DemoPhoneEntryRoute: profile.DemoPhoneEntryRoute,
   PersonalInfoRoute: profile.PersonalInfoRoute,
   SecurityRoute: profile.SecurityRoute,
   DeleteAccountRoute: profile.DeleteAccountRoute,

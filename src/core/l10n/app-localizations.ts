@@ -122,6 +122,10 @@ export class AppLocalizations {
   get supportSendText(): string {
     return lookupMessage('support_send');
   }
+
+  get tryAgainText(): string {
+    return lookupMessage('try_again');
+  }
 }
 
 /** Loads the texts of a resolved locale and makes a new `AppLocalizations` current. */

@@ -25,7 +25,7 @@ describe('openLink', () => {
 
   it.each([
     'https://example.com/terms?x=1',
-    'http://example.com/',
+    `${window.location.origin}/api/assets/docs/terms.en.pdf`,
     'mailto:help@example.com',
     'tel:+5491123456789',
   ])('opens %s', async (link) => {
@@ -34,6 +34,8 @@ describe('openLink', () => {
   });
 
   it.each([
+    'http://example.com/',
+    `http://${window.location.hostname}:1/docs/terms.pdf`,
     'javascript:alert(1)',
     'JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',

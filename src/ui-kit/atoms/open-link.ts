@@ -1,5 +1,5 @@
 import { AppLogger } from '../../core/logging/app-logger';
-import { OPENABLE_SCHEMES, type UrlOpener } from '../../platform/url-opener';
+import type { UrlOpener } from '../../platform/url-opener';
 
 let opener: UrlOpener | undefined;
 
@@ -8,12 +8,23 @@ export function setUrlOpener(next: UrlOpener | undefined): void {
   opener = next;
 }
 
+const ALWAYS_OPENED: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:']);
+
+/** The app's one link rule: https, mailto and tel anywhere; plain http only on the app's own origin. */
+export function isOpenableLink(
+  url: URL,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): boolean {
+  if (ALWAYS_OPENED.has(url.protocol)) return true;
+  return url.protocol === 'http:' && appOrigin !== undefined && url.origin === appOrigin;
+}
+
 /**
- * Opens a link from a server text. Only http, https, mailto and tel (or the given schemes) are opened; any other scheme,
- * an unreadable address or a failure of the platform is logged and goes no further, so a tap on a
- * link never fails.
+ * Opens a link from a server text or a server row by the app's one link rule (`isOpenableLink`).
+ * A refused link, an unreadable address or a failure of the platform is logged and goes no
+ * further, so a tap on a link never fails and leaves the screen as it was.
  */
-export async function openLink(link: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): Promise<void> {
+export async function openLink(link: string): Promise<void> {
   let url: URL;
   try {
     url = new URL(link);
@@ -21,8 +32,8 @@ export async function openLink(link: string, schemes: ReadonlySet<string> = OPEN
     AppLogger.instance.error(`openLink: not a valid address: ${link}`, error);
     return;
   }
-  if (!schemes.has(url.protocol)) {
-    AppLogger.instance.error(`openLink: refused the scheme "${url.protocol}" of ${link}`);
+  if (!isOpenableLink(url)) {
+    AppLogger.instance.error(`openLink: refused the link ${link}`);
     return;
   }
   if (opener === undefined) {

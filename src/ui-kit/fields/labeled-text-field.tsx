@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import styles from './labeled-text-field.module.css';
 
-export type TextFieldKeyboard = 'text' | 'email' | 'name';
+export type TextFieldKeyboard = 'text' | 'email' | 'name' | 'phone';
 
 export interface LabeledTextFieldProps {
   /** The placeholder. */
@@ -19,6 +19,8 @@ export interface LabeledTextFieldProps {
   /** Called with the text on every change. */
   onChanged: (text: string) => void;
 }
+
+const INPUT_TYPES = { text: 'text', name: 'text', email: 'email', phone: 'tel' } as const;
 
 /** The single-line input whose colours follow focus and error, with an error text under it. */
 export function LabeledTextField({
@@ -44,8 +46,8 @@ export function LabeledTextField({
         <input
           className={styles.input}
           style={{ textAlign }}
-          type={keyboardType === 'email' ? 'email' : 'text'}
-          inputMode={keyboardType === 'email' ? 'email' : 'text'}
+          type={INPUT_TYPES[keyboardType]}
+          inputMode={INPUT_TYPES[keyboardType]}
           autoCapitalize={capitalizeWords ? 'words' : 'none'}
           autoCorrect="on"
           spellCheck

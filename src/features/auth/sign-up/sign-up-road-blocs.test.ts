@@ -99,3 +99,100 @@ describe('ReferralCodeBloc', () => {
     expect(bloc.state).toMatchObject({ error: 'This referral code does not exist', goToNext: false });
   });
 });
+
+describe('the checked steps hand on exactly the value the backend checked', () => {
+  interface Pending {
+    readonly value: string;
+    readonly accept: () => void;
+  }
+  interface CheckedStep {
+    readonly states: { readonly value: string | null; readonly goToNext: boolean | null }[];
+    readonly change: (value: string) => void;
+    readonly tap: () => void;
+    readonly close: () => void;
+  }
+  const checker = () => {
+    const pending: Pending[] = [];
+    const check = (value: string) =>
+      new Promise<true>((resolve) => pending.push({ value, accept: () => resolve(true) }));
+    return { pending, check };
+  };
+  /** A step's holder seen through its value, its change event and its Continue. */
+  const stepOf = <S extends { readonly goToNext: boolean | null }>(
+    bloc: { subscribe: (l: (s: S) => void) => unknown; close: () => Promise<void> | void },
+    valueOf: (state: S) => string | null,
+    change: (value: string) => void,
+    tap: () => void,
+  ): CheckedStep => {
+    const states: CheckedStep['states'] = [];
+    bloc.subscribe((s) => void states.push({ value: valueOf(s), goToNext: s.goToNext }));
+    return { states, change, tap, close: () => void bloc.close() };
+  };
+  const steps: [string, (check: (value: string) => Promise<true>) => CheckedStep][] = [
+    [
+      'nickname',
+      (check) => {
+        const bloc = new NicknameBloc({ isNicknameValid: check }, REJECTION);
+        return stepOf(
+          bloc,
+          (s) => s.nickname,
+          (value) => bloc.add(NicknameEvent.nicknameChanged({ value })),
+          () => bloc.add(NicknameEvent.continueClick()),
+        );
+      },
+    ],
+    [
+      'referral code',
+      (check) => {
+        const bloc = new ReferralCodeBloc({ isReferralCodeValid: check });
+        return stepOf(
+          bloc,
+          (s) => s.referralCode,
+          (value) => bloc.add(ReferralCodeEvent.referralCodeChanged({ value })),
+          () => bloc.add(ReferralCodeEvent.continueClick()),
+        );
+      },
+    ],
+  ];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const goingOn = (step: CheckedStep) => step.states.filter((s) => s.goToNext === true).map((s) => s.value);
+
+  it.each(steps)(
+    '%s: a character typed during a slow check is checked before the step moves on with it',
+    async (_, make) => {
+      const { pending, check } = checker();
+      const step = make(check);
+      step.change('luci');
+      step.tap();
+      await settle();
+      step.change('lucia');
+      await settle();
+      pending[0]?.accept();
+      await settle();
+      expect(goingOn(step)).toEqual([]);
+      expect(pending.map((p) => p.value)).toEqual(['luci', 'lucia']);
+      pending[1]?.accept();
+      await settle();
+      expect(goingOn(step)).toEqual(['lucia']);
+      step.close();
+    },
+  );
+
+  it.each(steps)(
+    '%s: a second tap during the check sends no second check and moves on once',
+    async (_, make) => {
+      const { pending, check } = checker();
+      const step = make(check);
+      step.change('LUCIA10');
+      step.tap();
+      await settle();
+      step.tap();
+      await settle();
+      expect(pending).toHaveLength(1);
+      pending[0]?.accept();
+      await settle();
+      expect(goingOn(step)).toEqual(['LUCIA10']);
+      step.close();
+    },
+  );
+});

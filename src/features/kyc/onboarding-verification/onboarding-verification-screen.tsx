@@ -1,4 +1,5 @@
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
+import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
@@ -28,6 +29,7 @@ import { HomeIconedProfileHeader } from '../../../ui-kit/headers/home-iconed-pro
 import { ActionListItemsView } from '../../../ui-kit/lists/action-list-items-view';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { LottieAnimation } from '../../../ui-kit/loading/lottie-animation';
+import { ScreenFallback } from '../../../ui-kit/screen-fallback';
 import { KycScreenBoundary, requireElement, StageRedirect } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
 import { holdsScreen, verificationStageRoute } from '../common/verification-stage-route';
@@ -127,6 +129,17 @@ function OnboardingVerificationView({ content }: { readonly content: Verificatio
     if (holdsScreen(next.uiData, ScreenId.ScreenKycDeclined)) new DocumentsDeclinedRoute().go(navigator);
     else new DocumentsUnderReviewRoute().go(navigator);
   });
+
+  if (state.reloadFailure !== null) {
+    return (
+      <ScreenFallback
+        testId="onboarding-verification-reload-failed"
+        message={state.reloadFailure}
+        actionLabel={lookupMessage('try_again')}
+        onLeave={() => bloc.add(VerificationSuccessEvent.doneClicked())}
+      />
+    );
+  }
 
   return (
     <main className={styles.screen} data-testid="onboarding-verification-screen">

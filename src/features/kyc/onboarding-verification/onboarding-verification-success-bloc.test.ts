@@ -121,9 +121,37 @@ describe('OnboardingVerificationSuccessBloc', () => {
       await settle();
       expect(bloc.state.isLoading).toBe(false);
       expect(bloc.state.uiData).toBeNull();
+      expect(bloc.state.reloadFailure).toBe(toast);
       expect(toasts).toEqual([toast]);
     },
   );
+
+  it('after a completed inquiry the button loads the main screens again and never reopens the inquiry', async () => {
+    const { bloc, inquiry, repository, analytics } = setUp();
+    repository.failure = serverError;
+    bloc.add(VerificationSuccessEvent.doneClicked());
+    await settle();
+    inquiry.complete(completion());
+    await settle();
+    expect(bloc.state.reloadFailure).not.toBeNull();
+
+    // Still failing: the failure stays shown.
+    bloc.add(VerificationSuccessEvent.doneClicked());
+    await settle();
+    expect(repository.loads).toBe(2);
+    expect(bloc.state).toMatchObject({ isLoading: false, uiData: null });
+    expect(bloc.state.reloadFailure).not.toBeNull();
+
+    repository.failure = undefined;
+    repository.next = mainScreens(ScreenId.ScreenKYCReview);
+    bloc.add(VerificationSuccessEvent.doneClicked());
+    bloc.add(VerificationSuccessEvent.doneClicked());
+    await settle();
+    expect(repository.loads).toBe(3);
+    expect(bloc.state).toMatchObject({ isLoading: true, uiData: repository.next, reloadFailure: null });
+    expect(inquiry.startCount).toBe(1);
+    expect(analytics.events.filter((e) => e.name === 'KYC Started')).toHaveLength(1);
+  });
 
   it('starts without a session token when the button has no actionId', async () => {
     const { bloc, inquiry } = setUp({ sessionToken: null });

@@ -44,6 +44,9 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
   private readonly toast: (message: string) => void;
   /** When the user started the inquiry; -1 until then. */
   private startTime = -1;
+  /** Set once the inquiry has completed: it is handed in and never opened again. */
+  private completed = false;
+  private reloading = false;
 
   constructor(
     private readonly deps: OnboardingVerificationDeps,
@@ -77,8 +80,10 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
     this.on(VerificationSuccessEvent.canceled, (_, emit) => this._onCancel(emit));
   }
 
-  private _onDoneClicked(emit: Emit<VerificationSuccessState>): void {
+  /** Starts the inquiry; once it has completed, loads the main screens again instead. */
+  private async _onDoneClicked(emit: Emit<VerificationSuccessState>): Promise<void> {
     log('OnboardingVerificationSuccessBloc: _onDoneClicked');
+    if (this.completed) return this._onInitial(emit);
     emit(this.state.copyWith({ isLoading: true }));
     this.startInquiry();
   }
@@ -91,6 +96,7 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
   }
 
   private _onComplete(result: InquiryCompletion): void {
+    this.completed = true;
     const token = this.configuration.sessionToken;
     log(
       `OnboardingVerificationSuccessBloc: _onComplete, \nInquiryComplete \n- inquiryId: ${result.inquiryId ?? 'null'} \n- status: ${result.status} \n- fields:`,
@@ -111,16 +117,22 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
 
   private async _onInitial(emit: Emit<VerificationSuccessState>): Promise<void> {
     log('OnboardingVerificationSuccessBloc: _onInitial');
-    emit(this.state.copyWith({ isLoading: true }));
+    // A second tap on the retry while a reload is under way adds nothing.
+    if (this.reloading) return;
+    this.reloading = true;
+    emit(this.state.copyWith({ isLoading: true, reloadFailure: null }));
     try {
       const mainPages = await this.deps.repository.getMainScreenUI();
       log(`OnboardingVerificationSuccessBloc: _onInitial: mainPages = ${mainScreenIds(mainPages)}`);
       emit(this.state.copyWith({ isLoading: true, uiData: mainPages }));
     } catch (error) {
       AppLogger.instance.error('OnboardingVerificationSuccessBloc: _onInitial', error);
-      // Any failure ends the overlay, so the user is never left behind it.
-      emit(this.state.copyWith({ isLoading: false }));
-      this.toast(ApiException.is(error) ? error.message : lookupMessage('something_went_wrong'));
+      // Any failure ends the overlay and stays shown, with a way to load again.
+      const failure = ApiException.is(error) ? error.message : lookupMessage('something_went_wrong');
+      emit(this.state.copyWith({ isLoading: false, reloadFailure: failure }));
+      this.toast(failure);
+    } finally {
+      this.reloading = false;
     }
   }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionType } from '../../../models/enums/action-type';
 import { ActionUI } from '../../../models/ui/action-ui';
 import { WidgetUI } from '../../../models/ui/widget-ui';
@@ -30,6 +30,7 @@ describe('about rows', () => {
     ['https://zelto.example/terms', true],
     ['mailto:help@zelto.example', true],
     ['tel:+541145678901', true],
+    [`${window.location.origin}/api/assets/docs/terms.en.pdf`, true],
     ['http://zelto.example/terms', false],
     ['javascript:alert(1)', false],
     ['not a link', false],
@@ -40,6 +41,22 @@ describe('about rows', () => {
     setUrlOpener(opener);
     await openAboutRow(rowWith(link));
     expect(opener.opened.length === 1).toBe(opened);
+  });
+
+  it.each([
+    ['Terms of use', 'terms'],
+    ['Privacy policy', 'privacy'],
+    ['Account agreement', 'agreement'],
+  ])('"%s" opens its document, served over http on the app\'s own origin', async (title, name) => {
+    const opener = new FakeUrlOpener();
+    setUrlOpener(opener);
+    const json = profileFixtureJson('ScreenProfileAbout');
+    const docs = `${window.location.origin}/api/assets/docs/`;
+    const text = JSON.stringify(json).replaceAll('data:image/svg+xml,/docs/', docs);
+    const store = await profileStore([JSON.parse(text) as Record<string, unknown>]);
+    renderProfile(<ProfileAboutScreen route={new ProfileAboutRoute()} />, { store });
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
+    await vi.waitFor(() => expect(opener.opened).toEqual([`${docs}${name}.lang.pdf`]));
   });
 
   it('a link the platform cannot open leaves the screen as it was', async () => {

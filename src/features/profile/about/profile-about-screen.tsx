@@ -12,14 +12,14 @@ import { ProfileScreenBoundary } from '../common/profile-screen-boundary';
 import { requireItem, requireKind, requireProfileScreen } from '../common/profile-screen-lookup';
 import common from '../common/profile.module.css';
 
-/** The only addresses an about row opens. */
-export const ABOUT_LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:']);
-
-/** Opens the row's address, if it has one; a refused or failed opening changes nothing. */
+/**
+ * Opens the row's address, if it has one, by the app's link rule; a refused or failed opening
+ * changes nothing.
+ */
 export function openAboutRow(item: WidgetUIListItem): Promise<void> {
   const link = item.action?.value;
   if (link === null || link === undefined || link === '') return Promise.resolve();
-  return openLink(link, ABOUT_LINK_SCHEMES);
+  return openLink(link);
 }
 
 /** Rows that open the app's documents and contact addresses. */

@@ -1,7 +1,5 @@
 import { Fragment } from 'react';
-import { EnvConfig } from '../../../core/config/env-config';
-import { DebugRoute } from '../../../navigation/core-routes';
-import type { ProfileDocumentsRoute } from '../../../navigation/profile-routes';
+import { DemoPhoneEntryRoute, type ProfileDocumentsRoute } from '../../../navigation/profile-routes';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AssetIcon } from '../common/profile-assets';
@@ -34,12 +32,12 @@ const GREY = '#A8A8A8';
 const DARK = '#151515';
 
 /**
- * The statements row (coming soon) and the agreement rows. No agreement text is loaded; in a
- * debug build an agreement row opens the debug area, elsewhere it does nothing.
+ * The statements row (coming soon) and the agreement rows. No agreement text is loaded: an
+ * agreement row opens the demo phone-number entry page above this screen.
  */
 export function ProfileDocumentsScreen(_props: RouteScreenProps<ProfileDocumentsRoute>) {
   const navigator = useAppNavigator();
-  const openAgreement = EnvConfig.instance.isDebug ? () => void new DebugRoute().push(navigator) : undefined;
+  const openAgreement = () => void new DemoPhoneEntryRoute().push(navigator);
   return (
     <main className={common.screen} data-testid="profile-documents-screen">
       <ProfileHeader title="Documents" />
