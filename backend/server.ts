@@ -128,7 +128,14 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
     app.on(['GET', 'HEAD'], '*', async (c) => {
-      const file = (await findFile(root, c.req.path)) ?? index;
+      const found = await findFile(root, c.req.path);
+      // The build's hashed files never change under their name: kept long; one that is gone (a file
+      // of an earlier build) is missing, not a page of the app.
+      if (c.req.path.startsWith(HASHED_FILES)) {
+        if (found === undefined) return c.text('Not found', 404, { 'cache-control': 'no-cache' });
+        return fileResponse(found, c.req.raw, { 'cache-control': 'public, max-age=31536000, immutable' });
+      }
+      const file = found ?? index;
       return fileResponse(file, c.req.raw, {
         'cache-control': file === index ? 'no-cache' : 'public, max-age=300',
       });
@@ -137,6 +144,9 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
 
   return { app, state, options: resolved, chat, reset };
 }
+
+/** Where the build puts the files whose names carry their content's hash. */
+const HASHED_FILES = '/assets/';
 
 export interface StartBackendOptions extends CreateBackendOptions {
   /** 0 picks a free port. */
