@@ -525,6 +525,29 @@ describe('guard and errors in the router', () => {
     expect(fetches).toBe(3);
   });
 
+  it('keeps the start frame up until the code of the first page has come', async () => {
+    let arrive: (screen: () => React.JSX.Element) => void = () => undefined;
+    app = createAppRouter({
+      screens: {
+        ...screens,
+        CardRoute: lazyScreen(() => new Promise<() => React.JSX.Element>((resolve) => (arrive = resolve))),
+      },
+      isDebug: false,
+      sessionStatus: () => 'authenticated',
+      memory: { startUrl: '/card' },
+      startFallback: () => <p>start frame</p>,
+    });
+    render(<RouterProvider router={app.router} />);
+    await screen.findByText('start frame');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    await act(async () => arrive(() => <p>lazy card</p>));
+    await screen.findByText('lazy card');
+    expect(screen.queryByText('start frame')).toBeNull();
+  });
+
   it('makes its navigator the root navigator', () => {
     const { navigator } = start('/home');
     expect(rootNavigator.current).toBe(navigator);

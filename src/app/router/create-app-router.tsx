@@ -115,6 +115,8 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const holder: NavigatorHolder = { navigator: undefined, onChunkFailure };
   let redirectsInRow = 0;
   let updateRequired = false;
+  /** Whether the first location has been shown. */
+  let started = false;
 
   const guard = async ({ request, params }: LoaderFunctionArgs) => {
     const url = new URL(request.url);
@@ -136,6 +138,16 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     }
     if (target === null) {
       redirectsInRow = 0;
+      // The first page waits for its code behind the start frame, as it waits for the start
+      // sequence; code that does not come is the page's own failure to show.
+      if (!started) {
+        const code = prepareLocation(routes, path + url.search);
+        if (code !== undefined)
+          await untilAborted(
+            code.catch(() => undefined),
+            request.signal,
+          );
+      }
       return null;
     }
     redirectsInRow += 1;
@@ -177,6 +189,14 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     const first = firstLocation(pathname + search);
     if (first !== pathname + search) window.history.replaceState(window.history.state, '', first + hash);
     router = createBrowserRouter(routes);
+  }
+  started = router.state.initialized;
+  if (!started) {
+    const stopWatching = router.subscribe((state) => {
+      if (!state.initialized) return;
+      started = true;
+      stopWatching();
+    });
   }
   const navigator = new RouterAppNavigator(router, {
     prepare: (location) => prepareLocation(routes, location),
