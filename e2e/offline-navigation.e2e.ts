@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openPhonePage, type WatchedPage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
 import { appSuite } from './support/suite';
+import { recordToasts } from './support/toasts';
 
 const suite = appSuite();
 
@@ -44,26 +45,6 @@ async function codeFetchedAhead(page: Page): Promise<void> {
     .toEqual([]);
 }
 
-/** Records the text of every toast that appears from now on. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const toast = node.matches('[data-testid="toast"]')
-            ? node
-            : node.querySelector('[data-testid="toast"]');
-          if (toast !== null) seen.push(toast.textContent ?? '');
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { seenToasts: string[] }).seenToasts]);
-}
-
 /** Page and console errors, leaving out the browser's own line for each request the test cut off. */
 function problemsBut(watched: WatchedPage, expected: RegExp): string[] {
   return watched.problems.filter((line) => !expected.test(line));
@@ -71,6 +52,33 @@ function problemsBut(watched: WatchedPage, expected: RegExp): string[] {
 
 const CUT_OFF =
   /Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|net::ERR_FAILED|the server responded with a status of 404)|WebSocket connection to .* failed: .*net::ERR_INTERNET_DISCONNECTED/;
+
+/**
+ * Signs in on a page of an earlier build whose history file is gone (404), taps the history tab,
+ * and unlocks the page that loads again. With `backAfterReload` the new build's file is there
+ * after that reload.
+ */
+async function openHistoryWithItsFileGone(
+  page: Page,
+  { backAfterReload }: { readonly backAfterReload: boolean },
+): Promise<{ loads: () => number; toasts: () => Promise<string[]> }> {
+  let loads = 0;
+  await page.route(HISTORY_CODE, (route) =>
+    backAfterReload && loads > 1 ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
+  );
+  page.on('load', () => (loads += 1));
+  const toasts = await recordToasts(page);
+  await signIn(page, suite.server);
+  await page.getByTestId('home-screen').waitFor();
+  expect(await toasts()).toEqual([]);
+
+  await tab(page, 'Activity').click();
+  // The fresh page asks for the passcode, then opens the screen that was asked for.
+  await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
+  await tapKeys(page, DEMO_PASSCODE);
+  await page.waitForURL((url) => url.pathname === '/history', { timeout: 15_000 });
+  return { loads: () => loads - 1, toasts };
+}
 
 describe('moving between screens with a lost connection', () => {
   it('opens every tab and the top-up and send roads offline once the home has fetched their code', async () => {
@@ -135,9 +143,11 @@ describe('moving between screens with a lost connection', () => {
       await arrived;
       return route.continue();
     });
+    const toasts = await recordToasts(page);
     await signIn(page, suite.server);
     await page.getByTestId('home-screen').waitFor();
-    const toasts = await recordToasts(page);
+    // The code fetched ahead failed without a word.
+    expect(await toasts()).toEqual([]);
 
     await tab(page, 'Activity').click();
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe(NO_INTERNET_EN);
@@ -166,28 +176,10 @@ describe('moving between screens with a lost connection', () => {
   it('reloads the page once at the asked-for screen when its code is gone after a deployment', async () => {
     const watched = await openPhonePage(suite.browser);
     const { page } = watched;
-    // The page runs an earlier build: the history's file is gone until the page loads again.
-    let deployed = false;
-    await page.route(HISTORY_CODE, (route) =>
-      deployed ? route.continue() : route.fulfill({ status: 404, body: 'Not found' }),
-    );
-    await signIn(page, suite.server);
-    await page.getByTestId('home-screen').waitFor();
-    let loads = 0;
-    page.on('load', () => {
-      loads += 1;
-      deployed = true;
-    });
-
-    await tab(page, 'Activity').click();
-    // The fresh page asks for the passcode, then opens the screen that was asked for.
-    await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
-    expect(loads).toBe(1);
-    await tapKeys(page, DEMO_PASSCODE);
-    await page.waitForURL((url) => url.pathname === '/history', { timeout: 15_000 });
+    const { loads } = await openHistoryWithItsFileGone(page, { backAfterReload: true });
     await page.getByTestId('transaction-row').first().waitFor();
     await screenshot(page, 'history-after-reload');
-    expect(loads).toBe(1);
+    expect(loads()).toBe(1);
     expect(problemsBut(watched, CUT_OFF)).toEqual([]);
     await page.context().close();
   });
@@ -195,22 +187,12 @@ describe('moving between screens with a lost connection', () => {
   it('reloads only once when the file stays missing, then shows the failure with a retry', async () => {
     const watched = await openPhonePage(suite.browser);
     const { page } = watched;
-    await page.route(HISTORY_CODE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    await signIn(page, suite.server);
-    await page.getByTestId('home-screen').waitFor();
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-
-    await tab(page, 'Activity').click();
-    await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
-    const toasts = await recordToasts(page);
-    await tapKeys(page, DEMO_PASSCODE);
-    // The unlock leads to the history, whose file is still gone: no second reload, the failure.
-    await page.waitForURL((url) => url.pathname === '/history', { timeout: 15_000 });
+    const { loads, toasts } = await openHistoryWithItsFileGone(page, { backAfterReload: false });
+    // Still gone after the reload: no second one, the page shows the failure.
     await page.getByTestId('route-load-failure').waitFor();
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('Something went wrong.');
     await screenshot(page, 'history-code-missing');
-    expect(loads).toBe(1);
+    expect(loads()).toBe(1);
     expect(await toasts()).toEqual(['Something went wrong.']);
 
     // Once the file is back, the retry opens the history.
@@ -218,7 +200,7 @@ describe('moving between screens with a lost connection', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('transaction-row').first().waitFor();
     await screenshot(page, 'history-code-back');
-    expect(loads).toBe(1);
+    expect(loads()).toBe(1);
     expect(problemsBut(watched, CUT_OFF)).toEqual([]);
     await page.context().close();
   });
@@ -226,10 +208,10 @@ describe('moving between screens with a lost connection', () => {
   it('shows the history opened offline on a Spanish device as failed, with one toast in Spanish', async () => {
     const watched = await openPhonePage(suite.browser, 'es-AR');
     const { page } = watched;
+    const toasts = await recordToasts(page);
     await signIn(page, suite.server, 'es');
     await page.getByTestId('home-screen').waitFor();
     await codeFetchedAhead(page);
-    const toasts = await recordToasts(page);
 
     await page.context().setOffline(true);
     await tab(page, 'Movimientos').click();
