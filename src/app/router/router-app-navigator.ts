@@ -77,7 +77,6 @@ export interface RouterAppNavigatorOptions {
    * page then shows the failure); otherwise the move is dropped and the navigator stays where it was.
    */
   readonly onPrepareFailure?: (error: unknown, location: string, operation: Operation) => Promise<boolean>;
-  readonly now?: () => number;
 }
 
 interface HistoryRecord {
@@ -243,7 +242,7 @@ export class RouterAppNavigator implements AppNavigator {
       this.navigate(operation, location, { operation, extra, resolve });
       return;
     }
-    const since = (this.options.now ?? Date.now)();
+    const since = Date.now();
     const target = this.targetOf(location);
     const preparing = { location, operation, since, ...target, resolve };
     this.setPreparing(preparing);
