@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -210,16 +210,24 @@ describe('assets and the built app', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zelto-dist-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'home-1a2b3c.js'), 'export {}');
     const withApp = await startTestBackend({ staticDir: dir, testMode: true });
     try {
       const get = async (path: string): Promise<[number, string, string]> => {
         const response = await fetch(`${withApp.running.url}${path}`);
         return [response.status, response.headers.get('content-type') ?? '', await response.text()];
       };
+      const cacheOf = async (path: string) =>
+        (await fetch(`${withApp.running.url}${path}`, { method: 'HEAD' })).headers.get('cache-control');
       expect(await get('/app.js')).toEqual([200, 'text/javascript; charset=utf-8', 'console.log(1)']);
       expect((await get('/home'))[2]).toContain('id="root"');
       expect((await get('/..%2f..%2fetc%2fpasswd'))[2]).toContain('id="root"');
       expect((await get('/api/nope'))[0]).toBe(404);
+      // The index is asked for again each time; the hashed files are kept; an earlier build's is gone.
+      expect(await cacheOf('/home')).toBe('no-cache');
+      expect(await cacheOf('/assets/home-1a2b3c.js')).toBe('public, max-age=31536000, immutable');
+      expect((await get('/assets/home-0f0f0f.js'))[0]).toBe(404);
     } finally {
       await withApp.close();
     }

@@ -141,8 +141,15 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
     app.on(['GET', 'HEAD'], '*', async (c) => {
-      const file = (await findFile(root, c.req.path)) ?? index;
-      if (file !== index) return fileResponse(file, c.req.raw, { 'cache-control': 'public, max-age=300' });
+      const found = await findFile(root, c.req.path);
+      // The build's hashed files never change under their name: kept long; one that is gone (a file
+      // of an earlier build) is missing, not a page of the app.
+      if (c.req.path.startsWith(HASHED_FILES)) {
+        if (found === undefined) return c.text('Not found', 404, { 'cache-control': 'no-cache' });
+        return fileResponse(found, c.req.raw, { 'cache-control': 'public, max-age=31536000, immutable' });
+      }
+      if (found !== undefined)
+        return fileResponse(found, c.req.raw, { 'cache-control': 'public, max-age=300' });
       const html = await readFile(index);
       return bytesResponse(html, contentTypeOf(index), c.req.raw, {
         'cache-control': 'no-cache',
@@ -153,6 +160,9 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
 
   return { app, state, options: resolved, chat, reset };
 }
+
+/** Where the build puts the files whose names carry their content's hash. */
+const HASHED_FILES = '/assets/';
 
 export interface StartBackendOptions extends CreateBackendOptions {
   /** 0 picks a free port. */

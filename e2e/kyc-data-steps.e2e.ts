@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhonePage, type WatchedPage } from './support/browser';
-import { DEMO_CODE } from './support/app-server';
-import { DEMO_NUMBER, DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
+import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -131,15 +130,7 @@ describe('the KYC data steps', () => {
 
   it('shows the steps in Spanish', async () => {
     const { page, problems } = await openPhonePage(suite.browser, 'es-AR');
-    await page.goto(suite.server.url);
-    await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
-    await page.getByTestId('sign-in-home-screen').getByRole('textbox').pressSequentially(DEMO_NUMBER);
-    await page.getByRole('button', { name: 'Enviar código' }).click();
-    await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
-    await page.getByTestId('sign-in-passcode-screen').waitFor();
-    await tapKeys(page, DEMO_PASSCODE);
-    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+    await signIn(page, suite.server, 'es');
     await page.goto(`${suite.server.url}/firstname_kyc`);
     await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
     await tapKeys(page, DEMO_PASSCODE);

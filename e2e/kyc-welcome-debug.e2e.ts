@@ -47,7 +47,7 @@ describe('the KYC welcome screen in a debug build', () => {
     page.on('framenavigated', (frame) => urls.push(frame.url()));
 
     await page.goto(suite.server.url);
-    await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE, '/onboardingVerification');
+    await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE, { landing: '/onboardingVerification' });
 
     // A shake opens the debug screen over the verification; its "KYC welcome" leads on.
     const debug = page.getByRole('heading', { name: 'Debug screen' });

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CODE, startAppServer, type AppServer } from './support/app-server';
 import { launchBrowser, openPhonePage, type WatchedPage } from './support/browser';
+import { recordToasts } from './support/toasts';
 
 const DEMO_NUMBER = '11 4567-8901'; // +54 9 11 4567-8901, Argentina is the default country
 const DEMO_PHONE_DIGITS = '5491145678901';
@@ -33,22 +34,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 async function tapKeys(page: Page, keys: string): Promise<void> {
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
-}
-
-/** Records the text of every toast the page shows, from the first paint on. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast') shown.push(node.innerText);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { shownToasts: string[] }).shownToasts]);
 }
 
 /** The names of the entries in the browser's secure store (the values are sealed). */

@@ -11,25 +11,32 @@ export async function tapKeys(page: Page, keys: string): Promise<void> {
 }
 
 /** Start screen, phone sign-in, the demo code, then the passcode, ending at "/home". */
-export async function signIn(page: Page, server: AppServer): Promise<void> {
+export async function signIn(page: Page, server: AppServer, language: 'en' | 'es' = 'en'): Promise<void> {
   await page.goto(server.url);
-  await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE);
+  await signInAs(page, DEMO_NUMBER, DEMO_PASSCODE, { language });
 }
 
+/** The sign-in road's labels on an English and on a Spanish device. */
+const SIGN_IN_LABELS = {
+  en: { signIn: 'Sign in', sendCode: 'Send code' },
+  es: { signIn: 'Ingresar', sendCode: 'Enviar código' },
+} as const;
+
 /**
- * From the start screen: phone sign-in with the demo code and the account's passcode, ending where
- * the sign-in sends the account (`landing`).
+ * From the start screen: phone sign-in with the demo code and the account's passcode, on a device
+ * in `language`, ending where the sign-in sends the account (`landing`).
  */
 export async function signInAs(
   page: Page,
   typedNumber: string,
   passcode: string,
-  landing = '/home',
+  { language = 'en', landing = '/home' }: { language?: keyof typeof SIGN_IN_LABELS; landing?: string } = {},
 ): Promise<void> {
+  const labels = SIGN_IN_LABELS[language];
   await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(typedNumber);
-  await page.getByRole('button', { name: 'Send code' }).click();
+  await page.getByRole('button', { name: labels.signIn, exact: true }).click();
+  await page.getByTestId('sign-in-home-screen').getByRole('textbox').pressSequentially(typedNumber);
+  await page.getByRole('button', { name: labels.sendCode }).click();
   await page.locator('input[autocomplete="one-time-code"]').pressSequentially(DEMO_CODE);
   await page.getByTestId('sign-in-passcode-screen').waitFor();
   await tapKeys(page, passcode);

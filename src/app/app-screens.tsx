@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { Registry } from '../core/di/registry';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiClientToken } from '../core/network/api-client';
@@ -7,8 +7,12 @@ import { useBlocState } from '../core/bloc/use-bloc-state';
 import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthState } from '../features/auth/session/auth-state';
 import { FirstNameKycRoute, KycWelcomeRoute } from '../navigation/kyc-routes';
+import type { RouteScreenProps } from '../navigation/route-screen-props';
+import type { HomeRoute } from '../navigation/tab-routes';
 import { useAppNavigator } from '../navigation/use-app-navigator';
-import { lazyScreen, type RouteScreens } from './router/route-screens';
+import type { RouteCode } from './router/page-spec';
+import { prefetchWhenIdle } from './router/prefetch';
+import { LazyScreen, lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
 
 /** Only a debug build carries the debug screen's code. */
@@ -215,13 +219,50 @@ function profileScreens(): RouteScreens {
   };
 }
 
+/** The tabs of the bottom bar and the roads the home leads to, tabs first. */
+function roadsFromHome(screens: RouteScreens): RouteCode[] {
+  const entries = [
+    screens.HistoryRoute,
+    screens.CardRoute,
+    screens.CardAvailableSoonRoute,
+    screens.DocumentsDeclinedRoute,
+    screens.SupportRoute,
+    screens.AddMoneyRoute,
+    screens.SendMoneyShellRoute,
+    screens.WalletAddressRoute,
+    screens.ScanQrRoute,
+    screens.UserProfileRoute,
+    screens.CryptoTopUpRoute,
+    screens.TransferTopUpRoute,
+  ];
+  return entries.filter((entry): entry is LazyScreen<never> => entry instanceof LazyScreen);
+}
+
+/** The home tab; once it is drawn, `drawn` runs (when the page is idle, the roads are fetched ahead). */
+function homeScreen(
+  HomePage: ComponentType<RouteScreenProps<HomeRoute>>,
+  drawn: () => void,
+): ComponentType<RouteScreenProps<HomeRoute>> {
+  return function HomeRouteScreen(props: RouteScreenProps<HomeRoute>) {
+    useEffect(drawn, []);
+    return <HomePage {...props} />;
+  };
+}
+
 /**
  * The screens of the route table; routes left out show the placeholder screen. The first script
- * carries the splash; the start screen and the unlock follow while it shows; every other road
- * comes with its route.
+ * carries the splash; the start screen and the unlock follow while it shows; once the home is
+ * drawn, the code of its tabs and roads is fetched while the page is idle; every other road comes
+ * with its route.
  */
 export function appScreens(registry: Registry): RouteScreens {
-  return {
+  let fetchedAhead = false;
+  const fetchRoadsAhead = () => {
+    if (fetchedAhead) return;
+    fetchedAhead = true;
+    prefetchWhenIdle(roadsFromHome(screens));
+  };
+  const screens: RouteScreens = {
     ...startScreens(),
     MandatoryUpdateRoute: lazyScreen(
       async () => (await import('./update/mandatory-update-screen')).MandatoryUpdateScreen,
@@ -301,7 +342,9 @@ export function appScreens(registry: Registry): RouteScreens {
     MainTabsShellRoute: lazyScreen(
       async () => (await import('../home/main-tab-shell/main-tab-shell')).MainTabShell,
     ),
-    HomeRoute: lazyScreen(async () => (await import('../home/home-page')).HomePage),
+    HomeRoute: lazyScreen(async () =>
+      homeScreen((await import('../home/home-page')).HomePage, fetchRoadsAhead),
+    ),
     DynamicScreenRoute: lazyScreen(
       async () => (await import('../home/dynamic-screen/dynamic-screen')).DynamicScreen,
     ),
@@ -357,4 +400,5 @@ export function appScreens(registry: Registry): RouteScreens {
     SupportStaleRoute: lazyScreen(supportScreen),
     ...debugScreens(registry),
   };
+  return screens;
 }

@@ -1,6 +1,7 @@
 import { platformLog } from '../core/logging/platform-log';
 import { FakeAppLifecycle } from '../platform/fakes/fake-app-lifecycle';
 import { FakeShakeDetector } from '../platform/fakes/fake-shake-detector';
+import { FakePageReload } from '../platform/fakes/fake-page-reload';
 import { FakeUrlOpener } from '../platform/fakes/fake-url-opener';
 import { FakeClipboard } from '../platform/fakes/fake-clipboard';
 import { FakeShareSheet } from '../platform/fakes/fake-share-sheet';
@@ -53,5 +54,6 @@ export function fakePlatform(): PlatformServices & {
     photoFiles: photoCamera.files,
     identityInquiry: new FakeIdentityInquiry(),
     filePicker: new FakeFilePicker(),
+    pageReload: new FakePageReload(),
   };
 }

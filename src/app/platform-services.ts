@@ -11,6 +11,7 @@ import type { CrashReporter } from '../platform/crash-reporter';
 import type { ErrorHooks } from '../platform/error-hooks';
 import type { IdentityInquiry } from '../platform/identity-inquiry';
 import type { OrientationLock } from '../platform/orientation';
+import type { PageReload } from '../platform/page-reload';
 import type { PreferencesStore } from '../platform/preferences-store';
 import type { PushSdk } from '../platform/push-sdk';
 import type { PhotoCamera, PhotoFiles } from '../platform/camera';
@@ -39,4 +40,6 @@ export interface PlatformServices {
   readonly photoFiles: PhotoFiles;
   readonly identityInquiry: IdentityInquiry;
   readonly filePicker: FilePicker;
+  /** Loads the page afresh once its code files are gone after a new deployment. */
+  readonly pageReload: PageReload;
 }

@@ -9,6 +9,7 @@ import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
 import { WebShakeDetector } from '../platform/web/web-shake-detector';
 import { WebUrlOpener } from '../platform/web/web-url-opener';
+import { WebPageReload } from '../platform/web/web-page-reload';
 import { WebClipboard } from '../platform/web/web-clipboard';
 import { WebShareSheet } from '../platform/web/web-share-sheet';
 import { WebBiometrics } from '../platform/web/web-biometrics';
@@ -54,6 +55,7 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
       language: () => appDefaultLocale() ?? 'en',
     }),
     filePicker: new WebFilePicker(document),
+    pageReload: new WebPageReload(window),
   };
 }
 

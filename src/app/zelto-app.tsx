@@ -36,6 +36,7 @@ import { authBuilder } from './auth-builder';
 import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
+import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import { createAppRouter, type AppRouter } from './router/create-app-router';
 import type { RouteScreens } from './router/route-screens';
 import { SplashFrame } from './splash/splash-frame';
@@ -124,6 +125,7 @@ function AppWidget({
     sessionStatus: () => auth.state.variant,
     ready: () => sequence.ready(),
     startFallback: SplashFrame,
+    onChunkFailure: chunkFailureHandler(platform.pageReload, pageChunkProbe()),
     ...(memory === undefined ? {} : { memory }),
   });
   const appRouter = routerRef.current;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../../core/config/env-config';
 import { AppLogger, type LogLevel } from '../../core/logging/app-logger';
 import { rootNavigator } from '../../navigation/app-navigator';
@@ -11,6 +11,7 @@ import { FinishSendingMoneyRoute, TransactionDetailsRoute } from '../../navigati
 import type { RouteScreenProps, ShellProps, TabShellProps } from '../../navigation/route-screen-props';
 import { ConfirmPasscodeRoute } from '../../navigation/sign-up-routes';
 import { UnlockLanding } from '../../navigation/unlock-landing';
+import type { ChunkFailureOutcome } from './chunk-failure';
 import { createAppRouter, type AppRouter, type AppRouterOptions } from './create-app-router';
 import { firstLocation } from './first-location';
 import { lazyScreen, type RouteScreens } from './route-screens';
@@ -441,6 +442,110 @@ describe('guard and errors in the router', () => {
     act(() => app?.navigator.go('/card'));
     await screen.findByText('lazy card');
     expect(fetched).toEqual({ screen: 1, shell: 1 });
+  });
+
+  it('shows a tab whose code is on its way at once, stays put when it fails and fetches it again on the next tap', async () => {
+    const attempts: {
+      resolve: (screen: () => React.JSX.Element) => void;
+      reject: (error: unknown) => void;
+    }[] = [];
+    const failures: [string, boolean][] = [];
+    const outcome: ChunkFailureOutcome = 'offline';
+    app = createAppRouter({
+      screens: {
+        ...screens,
+        CardRoute: lazyScreen(
+          () => new Promise<() => React.JSX.Element>((resolve, reject) => attempts.push({ resolve, reject })),
+        ),
+      },
+      isDebug: false,
+      sessionStatus: () => 'authenticated',
+      memory: { startUrl: '/home' },
+      onChunkFailure: (_, location, replace) => {
+        failures.push([location, replace]);
+        return Promise.resolve(outcome);
+      },
+    });
+    render(<RouterProvider router={app.router} />);
+    await screen.findByText('home 0');
+    const { navigator } = app;
+
+    act(() => navigator.go('/card'));
+    // Selected at once, the frame in place of the screen.
+    expect(screen.getByTestId('tab-index').textContent).toBe('1');
+    expect(screen.getByTestId('route-loading')).toBeDefined();
+    expect(navigator.location).toBe('/home');
+    await act(async () => attempts[0]?.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await waitFor(() => expect(screen.getByTestId('tab-index').textContent).toBe('0'));
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(navigator.location).toBe('/home');
+    expect(failures).toEqual([['/card', true]]);
+
+    act(() => navigator.go('/card'));
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1]?.resolve(() => <p>lazy card</p>));
+    await screen.findByText('lazy card');
+    await landOn('/card');
+    expect(failures).toHaveLength(1);
+  });
+
+  it('pushes a page whose code could not be mended, which shows the failure with a way to try again', async () => {
+    let fetches = 0;
+    const push = vi.fn();
+    app = createAppRouter({
+      screens: {
+        ...screens,
+        AddMoneyRoute: lazyScreen(async () => {
+          fetches += 1;
+          if (fetches < 3) throw new TypeError('Failed to fetch dynamically imported module');
+          return () => <p>add money screen</p>;
+        }),
+      },
+      isDebug: false,
+      sessionStatus: () => 'authenticated',
+      memory: { startUrl: '/home' },
+      onChunkFailure: (_, location, replace) => {
+        push(location, replace);
+        return Promise.resolve('failed');
+      },
+    });
+    render(<RouterProvider router={app.router} />);
+    await screen.findByText('home 0');
+    act(() => void app?.navigator.push('/addMoney'));
+    // The page's own frame enters at once, over the home.
+    expect(screen.getByTestId('route-loading')).toBeDefined();
+    await screen.findByTestId('route-load-failure');
+    await landOn('/addMoney');
+    expect(push.mock.calls).toEqual([
+      ['/addMoney', false],
+      ['/addMoney', true],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('add money screen');
+    expect(fetches).toBe(3);
+  });
+
+  it('keeps the start frame up until the code of the first page has come', async () => {
+    let arrive: (screen: () => React.JSX.Element) => void = () => undefined;
+    app = createAppRouter({
+      screens: {
+        ...screens,
+        CardRoute: lazyScreen(() => new Promise<() => React.JSX.Element>((resolve) => (arrive = resolve))),
+      },
+      isDebug: false,
+      sessionStatus: () => 'authenticated',
+      memory: { startUrl: '/card' },
+      startFallback: () => <p>start frame</p>,
+    });
+    render(<RouterProvider router={app.router} />);
+    await screen.findByText('start frame');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    await act(async () => arrive(() => <p>lazy card</p>));
+    await screen.findByText('lazy card');
+    expect(screen.queryByText('start frame')).toBeNull();
   });
 
   it('makes its navigator the root navigator', () => {

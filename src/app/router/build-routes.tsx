@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { RouteObject } from 'react-router';
+import { LazyRouteElement } from './lazy-route-element';
 import type { RouteScreenProps, ShellProps, TabShellProps } from '../../navigation/route-screen-props';
 import {
   appPage,
@@ -197,16 +198,15 @@ function StackShellElement({ shell: Shell }: { readonly shell: ComponentType<She
 }
 
 /**
- * The route's element, made from its component; a lazy component makes it once its chunk has
- * come, before the navigation to it settles.
+ * The route's element, made from its component, and the handle's `code` for a component that comes
+ * on demand (fetched by the navigator before a move arrives, or by the element itself).
  */
 function withComponent<C>(
   entry: ScreenEntry<C> | undefined,
   element: (component: C | undefined) => ReactElement,
-): Pick<RouteObject, 'element' | 'lazy'> {
+): { readonly element: ReactElement; readonly code?: LazyScreen<C> } {
   if (!(entry instanceof LazyScreen)) return { element: element(entry) };
-  const lazyEntry: LazyScreen<C> = entry;
-  return { lazy: async () => ({ element: element(await lazyEntry.load()) }) };
+  return { element: <LazyRouteElement screen={entry} render={element} />, code: entry };
 }
 
 /**
@@ -217,28 +217,30 @@ export function buildRoutes(screens: RouteScreens, options: BuildRoutesOptions):
   const screenRoute = (node: ScreenNode, parentPath: string | undefined): RouteObject => {
     const routeType = screenRouteTypes[node.name];
     const path = parentPath === undefined ? routeType.path : routeType.path.slice(parentPath.length + 1);
+    const entry = screens[node.name] as ScreenEntry<ComponentType<RouteScreenProps<unknown>>> | undefined;
+    const { element, code } = withComponent(entry, (component) => (
+      <RouteScreenElement
+        definition={{
+          routeType,
+          screen: component ?? placeholderFor(node.name),
+          page: node.page,
+          nestedInPage: parentPath !== undefined,
+          givesStartTime: node.givesStartTime,
+        }}
+      />
+    ));
     const handle: RouteHandle = {
       routeName: node.name,
       page: node.page,
       nestedInPage: parentPath !== undefined,
+      code,
     };
-    const entry = screens[node.name] as ScreenEntry<ComponentType<RouteScreenProps<unknown>>> | undefined;
     return {
       id: node.name,
       path,
       caseSensitive: true,
       handle,
-      ...withComponent(entry, (component) => (
-        <RouteScreenElement
-          definition={{
-            routeType,
-            screen: component ?? placeholderFor(node.name),
-            page: node.page,
-            nestedInPage: parentPath !== undefined,
-            givesStartTime: node.givesStartTime,
-          }}
-        />
-      )),
+      element,
       children:
         node.children.length === 0
           ? undefined
@@ -251,25 +253,29 @@ export function buildRoutes(screens: RouteScreens, options: BuildRoutesOptions):
       case 'screen':
         return screenRoute(node, undefined);
       case 'shell': {
-        const handle: RouteHandle = { routeName: node.name, page: node.page, navigator: 'shell' };
+        const { element, code } = withComponent(screens[node.name], (shell) => (
+          <StackShellElement shell={shell} />
+        ));
+        const handle: RouteHandle = { routeName: node.name, page: node.page, navigator: 'shell', code };
         return {
           id: node.name,
           handle,
-          ...withComponent(screens[node.name], (shell) => <StackShellElement shell={shell} />),
+          element,
           children: node.children.map((child) => screenRoute(child, undefined)),
         };
       }
       case 'tabs': {
-        const handle: RouteHandle = { routeName: TAB_SHELL_ROUTE_ID, page: plainPage };
         const branchLocations = node.branches.map(
           (branch) => screenRouteTypes[branch[0]?.name ?? 'HomeRoute'].path,
         );
+        const { element, code } = withComponent(screens.MainTabsShellRoute, (shell) => (
+          <TabShellStack shell={shell ?? PlainTabShell} branchLocations={branchLocations} />
+        ));
+        const handle: RouteHandle = { routeName: TAB_SHELL_ROUTE_ID, page: plainPage, code };
         return {
           id: TAB_SHELL_ROUTE_ID,
           handle,
-          ...withComponent(screens.MainTabsShellRoute, (shell) => (
-            <TabShellStack shell={shell ?? PlainTabShell} branchLocations={branchLocations} />
-          )),
+          element,
           children: node.branches.map((branch, index): RouteObject => {
             const branchHandle: RouteHandle = {
               routeName: `${TAB_SHELL_ROUTE_ID}.branch${index}`,

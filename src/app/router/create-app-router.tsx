@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
+  matchRoutes,
   redirect,
   replace,
   useLocation,
@@ -13,6 +14,9 @@ import { rootNavigator } from '../../navigation/app-navigator';
 import { RoutePaths } from '../../navigation/route-paths';
 import { UnlockLanding } from '../../navigation/unlock-landing';
 import { buildRoutes } from './build-routes';
+import type { ChunkFailureHandler } from './chunk-failure';
+import { ChunkFailureContext } from './lazy-route-element';
+import { isRouteHandle } from './page-spec';
 import { firstLocation } from './first-location';
 import { PageStack } from './page-stack';
 import { RouterAppNavigator, type DataRouter } from './router-app-navigator';
@@ -37,6 +41,8 @@ export interface AppRouterOptions {
   readonly ready?: () => Promise<void>;
   /** Shown while the first location waits for the start sequence. */
   readonly startFallback?: ComponentType;
+  /** Told of route code that did not load; the person stays where they were unless it says otherwise. */
+  readonly onChunkFailure?: ChunkFailureHandler;
 }
 
 export interface AppRouter {
@@ -49,12 +55,28 @@ export interface AppRouter {
 
 interface NavigatorHolder {
   navigator: RouterAppNavigator | undefined;
+  readonly onChunkFailure: ChunkFailureHandler;
 }
 
 function RootElement({ holder }: { readonly holder: NavigatorHolder }) {
   const navigator = holder.navigator;
   if (navigator === undefined) return null;
-  return <PageStack navigator={navigator} />;
+  return (
+    <ChunkFailureContext value={holder.onChunkFailure}>
+      <PageStack navigator={navigator} />
+    </ChunkFailureContext>
+  );
+}
+
+/** Fetches the on-demand code of every route the location matches; undefined when it is all there. */
+function prepareLocation(routes: RouteObject[], location: string): Promise<void> | undefined {
+  const waiting: Promise<unknown>[] = [];
+  for (const match of matchRoutes(routes, location) ?? []) {
+    const handle: unknown = match.route.handle;
+    const code = isRouteHandle(handle) ? handle.code : undefined;
+    if (code !== undefined && code.loaded === undefined) waiting.push(code.load());
+  }
+  return waiting.length === 0 ? undefined : Promise.all(waiting).then(() => undefined);
 }
 
 /** A failure inside the router (a loader or a page that threw): logged, then the home tab. */
@@ -89,9 +111,12 @@ function untilAborted(promise: Promise<void>, signal: AbortSignal): Promise<void
  * every navigation and turns a location without a route into the error handler's "/home".
  */
 export function createAppRouter(options: AppRouterOptions): AppRouter {
-  const holder: NavigatorHolder = { navigator: undefined };
+  const onChunkFailure: ChunkFailureHandler = options.onChunkFailure ?? (() => Promise.resolve('failed'));
+  const holder: NavigatorHolder = { navigator: undefined, onChunkFailure };
   let redirectsInRow = 0;
   let updateRequired = false;
+  /** Whether the first location has been shown. */
+  let started = false;
 
   const guard = async ({ request, params }: LoaderFunctionArgs) => {
     const url = new URL(request.url);
@@ -113,6 +138,16 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     }
     if (target === null) {
       redirectsInRow = 0;
+      // The first page waits for its code behind the start frame, as it waits for the start
+      // sequence; code that does not come is the page's own failure to show.
+      if (!started) {
+        const code = prepareLocation(routes, path + url.search);
+        if (code !== undefined)
+          await untilAborted(
+            code.catch(() => undefined),
+            request.signal,
+          );
+      }
       return null;
     }
     redirectsInRow += 1;
@@ -155,7 +190,20 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     if (first !== pathname + search) window.history.replaceState(window.history.state, '', first + hash);
     router = createBrowserRouter(routes);
   }
-  const navigator = new RouterAppNavigator(router);
+  started = router.state.initialized;
+  if (!started) {
+    const stopWatching = router.subscribe((state) => {
+      if (!state.initialized) return;
+      started = true;
+      stopWatching();
+    });
+  }
+  const navigator = new RouterAppNavigator(router, {
+    prepare: (location) => prepareLocation(routes, location),
+    // Code that neither the connection nor a reload can bring: the page itself shows the failure.
+    onPrepareFailure: async (error, location, operation) =>
+      (await onChunkFailure(error, location, operation !== 'push')) === 'failed',
+  });
   holder.navigator = navigator;
   rootNavigator.attach(navigator);
   return {

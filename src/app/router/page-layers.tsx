@@ -8,6 +8,8 @@ export interface PageLayer {
   readonly page: PageSpec;
   /** Whether the page plays its entry transition when it appears after the first render. */
   readonly animate: boolean;
+  /** When its entry began, for a page whose frame was shown before it (see `RoutePage`). */
+  readonly enteredAt?: number;
   readonly content: ReactNode;
 }
 
@@ -79,7 +81,12 @@ export function PageLayers({ layers, className }: PageLayersProps) {
   return (
     <div className={className === undefined ? 'route-layers' : `route-layers ${className}`}>
       {layers.map((layer) => (
-        <RoutePage key={layer.key} page={layer.page} animate={layer.animate && mounted.current}>
+        <RoutePage
+          key={layer.key}
+          page={layer.page}
+          animate={layer.animate && mounted.current}
+          enteredAt={layer.enteredAt}
+        >
           {layer.content}
         </RoutePage>
       ))}

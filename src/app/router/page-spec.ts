@@ -26,6 +26,14 @@ export interface RouteHandle {
   readonly branch?: number;
   /** A child of a page route, shown over its parent's page. */
   readonly nestedInPage?: boolean;
+  /** The route's code when it comes on demand. */
+  readonly code?: RouteCode;
+}
+
+/** Code fetched on demand: there once `loaded` is set; `load` fetches it (again after a failure). */
+export interface RouteCode {
+  readonly loaded: unknown;
+  load(): Promise<unknown>;
 }
 
 export function isRouteHandle(value: unknown): value is RouteHandle {

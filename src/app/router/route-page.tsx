@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageSpec } from './page-spec';
 import './route-page.css';
 
@@ -11,7 +11,24 @@ export interface RoutePageProps {
   readonly animate: boolean;
   /** Plays the exit transition. */
   readonly exiting?: boolean;
+  /**
+   * When the entry began (ms since the epoch), for a page that takes over from its frame: its
+   * entry goes on from there instead of starting again.
+   */
+  readonly enteredAt?: number;
   readonly children: ReactNode;
+}
+
+/** The longest entry transition of a page kind. */
+const PAGE_ENTER_MS = 300;
+
+/** Whether to play the entry, and from how far into it. */
+function entryOf(animate: boolean, enteredAt: number | undefined): { play: boolean; style?: CSSProperties } {
+  if (!animate) return { play: false };
+  if (enteredAt === undefined) return { play: true };
+  const elapsed = Date.now() - enteredAt;
+  if (elapsed >= PAGE_ENTER_MS) return { play: false };
+  return { play: true, style: { '--route-enter-delay': `${-Math.max(0, elapsed)}ms` } as CSSProperties };
 }
 
 function classes(...names: (string | false)[]): string {
@@ -19,9 +36,9 @@ function classes(...names: (string | false)[]): string {
 }
 
 /** One page of a navigator, with its kind's transition. */
-export function RoutePage({ page, animate, exiting = false, children }: RoutePageProps) {
+export function RoutePage({ page, animate, exiting = false, enteredAt, children }: RoutePageProps) {
   // Decided once: a page that is already shown never plays its entry again.
-  const [enter] = useState(animate);
+  const [{ play: enter, style }] = useState(() => entryOf(animate, enteredAt));
   if (page.kind === 'sheet') {
     return (
       <div
@@ -31,6 +48,7 @@ export function RoutePage({ page, animate, exiting = false, children }: RoutePag
           exiting && 'route-sheet--exit',
         )}
         data-page-kind="sheet"
+        style={style}
         inert={exiting}
         aria-hidden={exiting ? true : undefined}
       >
@@ -52,6 +70,7 @@ export function RoutePage({ page, animate, exiting = false, children }: RoutePag
         exiting && 'route-page--exit',
       )}
       data-page-kind={page.kind}
+      style={style}
       inert={exiting}
       aria-hidden={exiting ? true : undefined}
     >

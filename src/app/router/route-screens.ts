@@ -112,15 +112,27 @@ export type StackShellName =
 /** A component whose code is fetched the first time its route opens (a chunk of its own). */
 export class LazyScreen<C> {
   private loading: Promise<C> | undefined;
+  private value: { readonly component: C } | undefined;
 
   constructor(private readonly fetch: () => Promise<C>) {}
 
-  /** Fetches once; a failed fetch may be tried again. */
+  /** The component once its code has come. */
+  get loaded(): C | undefined {
+    return this.value?.component;
+  }
+
+  /** Fetches once; a failed fetch is forgotten, so the next call tries again. */
   load(): Promise<C> {
-    this.loading ??= this.fetch().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
+    this.loading ??= this.fetch().then(
+      (component) => {
+        this.value = { component };
+        return component;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 }

@@ -1,4 +1,4 @@
-import { NavigationType, type DataRouter, type RouterState } from 'react-router';
+import { matchRoutes, NavigationType, type DataRouter, type RouterState } from 'react-router';
 import { locationPath } from '../../navigation/location-path';
 import { AppLogger } from '../../core/logging/app-logger';
 import type { AppNavigator } from '../../navigation/app-navigator';
@@ -31,6 +31,8 @@ export interface StackEntry {
   readonly innerPage: PageSpec;
   /** For a child of a page route: its parent's path, which a pop of a base entry goes back to. */
   readonly parentPath: string | undefined;
+  /** When the page's frame was first shown, if it showed before its code came. */
+  readonly shownSince: number | undefined;
 }
 
 /** The page stack at one history entry, bottom first. */
@@ -45,6 +47,36 @@ interface PendingOperation {
   operation: Operation;
   readonly extra: unknown;
   readonly resolve: ((value: unknown) => void) | undefined;
+  readonly shownSince?: number;
+}
+
+/** A move waiting for the code of its location, drawn meanwhile as its page's frame. */
+export interface PreparingMove {
+  readonly location: string;
+  readonly operation: Operation;
+  /** The page kind the location's page enters with. */
+  readonly page: PageSpec;
+  /** The tab branch the location belongs to, if any. */
+  readonly branch: number | undefined;
+  /** When the move was asked for (ms since the epoch). */
+  readonly since: number;
+}
+
+interface PreparingRecord extends PreparingMove {
+  readonly resolve: ((value: unknown) => void) | undefined;
+}
+
+export interface RouterAppNavigatorOptions {
+  /**
+   * Fetches the code the location's screens need before the move is made; undefined when it is all
+   * there, so the move is made at once.
+   */
+  readonly prepare?: (location: string) => Promise<void> | undefined;
+  /**
+   * The code of a move did not come. Resolves true when the move should go on all the same (its
+   * page then shows the failure); otherwise the move is dropped and the navigator stays where it was.
+   */
+  readonly onPrepareFailure?: (error: unknown, location: string, operation: Operation) => Promise<boolean>;
 }
 
 interface HistoryRecord {
@@ -67,14 +99,20 @@ interface MatchInfo {
 
 const SNAPSHOTS_KEPT = 64;
 
-function handleOf(match: RouterState['matches'][number] | undefined): RouteHandle | undefined {
+type RouteMatchLike = Pick<RouterState['matches'][number], 'route' | 'pathname'>;
+
+function handleOf(match: RouteMatchLike | undefined): RouteHandle | undefined {
   const handle: unknown = match?.route.handle;
   return isRouteHandle(handle) ? handle : undefined;
 }
 
-function matchInfo(state: RouterState): MatchInfo {
+function matchInfo(state: Pick<RouterState, 'matches' | 'location'>): MatchInfo {
+  return matchInfoOf(state.matches, state.location.pathname);
+}
+
+function matchInfoOf(allMatches: readonly RouteMatchLike[], pathname: string): MatchInfo {
   // The first match is the root route around the whole table.
-  const matches = state.matches.slice(1);
+  const matches = allMatches.slice(1);
   const top = matches[0];
   const containerIndex = matches.findIndex((match) => handleOf(match)?.navigator !== undefined);
   const container = containerIndex >= 0 ? matches[containerIndex] : undefined;
@@ -83,13 +121,13 @@ function matchInfo(state: RouterState): MatchInfo {
   const containerHandle = handleOf(container);
   return {
     topRouteId: top?.route.id ?? '',
-    topPathname: top?.pathname ?? state.location.pathname,
+    topPathname: top?.pathname ?? pathname,
     topPage: handleOf(top)?.page ?? plainPage,
     containerRouteId: container?.route.id,
     // A branch has no page of its own: the tab shell's page counts.
     containerPage: containerHandle?.navigator === 'branch' ? handleOf(top)?.page : containerHandle?.page,
     branch: containerHandle?.branch,
-    innerKey: `${inner?.route.id ?? ''}:${inner?.pathname ?? state.location.pathname}`,
+    innerKey: `${inner?.route.id ?? ''}:${inner?.pathname ?? pathname}`,
     leafPage: handleOf(leaf)?.page ?? plainPage,
     parentPath: handleOf(leaf)?.nestedInPage === true ? matches[matches.length - 2]?.pathname : undefined,
   };
@@ -114,11 +152,27 @@ export class RouterAppNavigator implements AppNavigator {
   private latest: StackSnapshot | undefined;
   private readonly snapshots = new Map<string, StackSnapshot>();
   private readonly unsubscribe: () => void;
+  private preparingMove: PreparingRecord | undefined;
+  private readonly preparingListeners = new Set<() => void>();
 
-  constructor(private readonly router: DataRouter) {
+  constructor(
+    private readonly router: DataRouter,
+    private readonly options: RouterAppNavigatorOptions = {},
+  ) {
     this.unsubscribe = router.subscribe((state) => this.onRouterState(state));
     this.onRouterState(router.state);
   }
+
+  /** The move waiting for its code, if any. */
+  get preparing(): PreparingMove | undefined {
+    return this.preparingMove;
+  }
+
+  /** Calls the listener whenever `preparing` changes; returns the way to stop. */
+  subscribePreparing = (listener: () => void): (() => void) => {
+    this.preparingListeners.add(listener);
+    return () => this.preparingListeners.delete(listener);
+  };
 
   get location(): string {
     const top = this.latest?.top;
@@ -153,30 +207,97 @@ export class RouterAppNavigator implements AppNavigator {
 
   go(location: string, extra?: unknown): void {
     AppLogger.instance.debug(`AppRouter: going to ${locationPath(location)}`);
-    this.run(() => {
-      this.begin({ operation: 'go', extra, resolve: undefined });
-      void this.router.navigate(location, { replace: true });
-    });
+    this.run(() => this.move('go', location, extra, undefined));
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     AppLogger.instance.debug(`AppRouter: pushing ${locationPath(location)}`);
     return new Promise<T | undefined>((resolve) => {
-      this.run(() => {
-        this.begin({ operation: 'push', extra, resolve: resolve as (value: unknown) => void });
-        void this.router.navigate(location);
-      });
+      this.run(() => this.move('push', location, extra, resolve as (value: unknown) => void));
     });
   }
 
   pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     AppLogger.instance.debug(`AppRouter: replacing with ${locationPath(location)}`);
     return new Promise<T | undefined>((resolve) => {
-      this.run(() => {
-        this.begin({ operation: 'replace', extra, resolve: resolve as (value: unknown) => void });
-        void this.router.navigate(location, { replace: true });
-      });
+      this.run(() => this.move('replace', location, extra, resolve as (value: unknown) => void));
     });
+  }
+
+  /** Makes the move once the location's code is there; a later move or a step back drops it. */
+  private move(
+    operation: Operation,
+    location: string,
+    extra: unknown,
+    resolve: ((value: unknown) => void) | undefined,
+  ): void {
+    this.dropPreparing();
+    let ready: Promise<void> | undefined;
+    try {
+      ready = this.options.prepare?.(location);
+    } catch (error) {
+      ready = Promise.reject(error);
+    }
+    if (ready === undefined) {
+      this.navigate(operation, location, { operation, extra, resolve });
+      return;
+    }
+    const since = Date.now();
+    const target = this.targetOf(location);
+    const preparing = { location, operation, since, ...target, resolve };
+    this.setPreparing(preparing);
+    ready.then(
+      () => {
+        if (this.preparingMove !== preparing) return;
+        this.setPreparing(undefined);
+        this.run(() => this.navigate(operation, location, { operation, extra, resolve, shownSince: since }));
+      },
+      (error: unknown) => {
+        if (this.preparingMove !== preparing) return;
+        const goOn = this.options.onPrepareFailure?.(error, location, operation) ?? Promise.resolve(false);
+        void goOn
+          .catch(() => false)
+          .then((going) => {
+            if (this.preparingMove !== preparing) return;
+            this.setPreparing(undefined);
+            if (!going) {
+              resolve?.(undefined);
+              return;
+            }
+            this.run(() =>
+              this.navigate(operation, location, { operation, extra, resolve, shownSince: since }),
+            );
+          });
+      },
+    );
+  }
+
+  private navigate(operation: Operation, location: string, pending: PendingOperation): void {
+    this.begin(pending);
+    void this.router.navigate(location, operation === 'push' ? undefined : { replace: true });
+  }
+
+  /** How the location's page would enter: its page kind, and its tab branch if it has one. */
+  private targetOf(location: string): Pick<PreparingMove, 'page' | 'branch'> {
+    const matches = matchRoutes(this.router.routes, location) ?? [];
+    const info = matchInfoOf(matches, locationPath(location));
+    const page =
+      info.containerPage !== undefined && info.containerPage.kind !== 'plain'
+        ? info.containerPage
+        : info.leafPage;
+    return { page, branch: info.branch };
+  }
+
+  private dropPreparing(): void {
+    const dropped = this.preparingMove;
+    if (dropped === undefined) return;
+    this.setPreparing(undefined);
+    dropped.resolve?.(undefined);
+  }
+
+  private setPreparing(next: PreparingRecord | undefined): void {
+    this.preparingMove = next;
+    for (const listener of [...this.preparingListeners]) listener();
   }
 
   canPop(): boolean {
@@ -212,6 +333,7 @@ export class RouterAppNavigator implements AppNavigator {
   }
 
   dispose(): void {
+    this.dropPreparing();
     this.unsubscribe();
     this.settle(this.latest?.entries ?? [], []);
     this.pending?.resolve?.(undefined);
@@ -230,6 +352,7 @@ export class RouterAppNavigator implements AppNavigator {
 
   private traverse(steps: number): void {
     if (steps <= 0) return;
+    this.dropPreparing();
     this.traversalIndex = this.index - steps;
     this.awaitingTraversal = true;
     void this.router.navigate(-steps);
@@ -292,6 +415,8 @@ export class RouterAppNavigator implements AppNavigator {
     const action = state.historyAction;
     const key = state.location.key;
     if (action === NavigationType.Pop) {
+      // The back key drops a move still waiting for its code.
+      this.dropPreparing();
       const found = this.records.findIndex((record) => record.entry.key === key);
       if (found >= 0) {
         // A step back or forward interrupts whatever the app had asked for.
@@ -370,6 +495,7 @@ export class RouterAppNavigator implements AppNavigator {
       innerPageKey,
       innerPage: info.leafPage,
       parentPath: info.parentPath,
+      shownSince: pending?.shownSince,
     });
     const keepsPromise = pending !== undefined && pending.operation !== 'go';
     if (!keepsPromise) pending?.resolve?.(undefined);

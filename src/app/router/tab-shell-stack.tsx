@@ -1,9 +1,11 @@
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { useContext, useRef, type ComponentType, type ReactNode } from 'react';
 import { useOutlet } from 'react-router';
 import type { TabShellProps } from '../../navigation/route-screen-props';
 import { useAppNavigator } from '../../navigation/use-app-navigator';
 import { PageLayers, type PageLayer } from './page-layers';
 import { PageScopeContext, PageScopes, usePageScope } from './page-scope';
+import { PreparingBranchContext } from './page-stack';
+import { RouteLoadingFrame } from './route-loading-frame';
 import type { StackEntry } from './router-app-navigator';
 
 interface BranchPage {
@@ -19,7 +21,8 @@ export interface TabShellStackProps {
 
 /**
  * The tab shell: an indexed stack of branches. Every branch keeps its own pages mounted while
- * another branch is shown, and remembers its last location.
+ * another branch is shown, and remembers its last location. A branch whose code is on its way is
+ * selected at once, showing its screen's frame until the code comes.
  */
 export function TabShellStack({ shell: Shell, branchLocations }: TabShellStackProps) {
   const scope = usePageScope();
@@ -28,6 +31,7 @@ export function TabShellStack({ shell: Shell, branchLocations }: TabShellStackPr
   const branches = useRef(new Map<number, readonly BranchPage[]>()).current;
   const views = useRef(new Map<number, ReactNode>()).current;
   const scopes = useRef(new PageScopes()).current;
+  const preparingBranch = useContext(PreparingBranchContext);
 
   let currentIndex = 0;
   if (scope !== undefined) {
@@ -48,6 +52,8 @@ export function TabShellStack({ shell: Shell, branchLocations }: TabShellStackPr
     for (const pages of branches.values()) for (const page of pages) shown.add(page.entry.id);
     scopes.retain(shown);
   }
+  if (preparingBranch !== undefined && preparingBranch < branchLocations.length)
+    currentIndex = preparingBranch;
 
   const goBranch = (index: number) => {
     const pages = branches.get(index);
@@ -67,9 +73,10 @@ export function TabShellStack({ shell: Shell, branchLocations }: TabShellStackPr
           content: <PageScopeContext value={scopes.get(page.entry, group)}>{page.view}</PageScopeContext>,
         }));
         const hidden = branch !== currentIndex;
+        const waiting = !hidden && layers.length === 0 && preparingBranch === branch;
         return (
           <div key={branch} className="route-tab-branch" hidden={hidden} inert={hidden} data-branch={branch}>
-            <PageLayers layers={layers} />
+            {waiting ? <RouteLoadingFrame /> : <PageLayers layers={layers} />}
           </div>
         );
       })}

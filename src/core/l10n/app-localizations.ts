@@ -83,6 +83,14 @@ export class AppLocalizations {
     return lookupMessage('no_internet_error');
   }
 
+  get loadFailedText(): string {
+    return lookupMessage('load_failed');
+  }
+
+  get tryAgainText(): string {
+    return lookupMessage('try_again');
+  }
+
   get outdatedTitleText(): string {
     return lookupMessage('outdatedTitle');
   }
@@ -121,10 +129,6 @@ export class AppLocalizations {
 
   get supportSendText(): string {
     return lookupMessage('support_send');
-  }
-
-  get tryAgainText(): string {
-    return lookupMessage('try_again');
   }
 }
 

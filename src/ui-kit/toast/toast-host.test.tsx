@@ -81,6 +81,23 @@ describe('ToastHost', () => {
     expect(screen.getByTestId('toast-icon')).toBeTruthy();
   });
 
+  it('tells a burst of lost-connection failures once, and a later failure again', () => {
+    render(<ToastHost queue={queue} noInternetText="offline" />);
+    act(() => {
+      queue.show({ kind: 'noInternet' });
+      queue.show({ kind: 'message', message: 'other' });
+      queue.show({ kind: 'noInternet' });
+    });
+    expect(shownText()).toBe('offline');
+    act(() => queue.show({ kind: 'noInternet' }));
+    advance(2000);
+    expect(shownText()).toBe('other');
+    advance(2000);
+    expect(shownText()).toBeNull();
+    act(() => queue.show({ kind: 'noInternet' }));
+    expect(shownText()).toBe('offline');
+  });
+
   it('only the host mounted last draws the toast', () => {
     const first = render(<ToastHost queue={queue} />);
     const second = render(<ToastHost queue={queue} />);

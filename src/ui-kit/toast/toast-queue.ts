@@ -42,9 +42,19 @@ export class ToastQueue {
 
   constructor(private readonly durationMs: number = TOAST_DURATION_MS) {}
 
+  /**
+   * Queues the toast. A no-internet toast asked for while one is on screen or waiting joins it: a
+   * burst of failures from one lost connection is told once.
+   */
   show(content: ToastContent): void {
+    if (content.kind === 'noInternet' && this.hasNoInternet()) return;
     this.pending.push({ id: this.nextId++, content });
     this.pump();
+  }
+
+  private hasNoInternet(): boolean {
+    if (this.snapshot.toast?.content.kind === 'noInternet') return true;
+    return this.pending.some((toast) => toast.content.kind === 'noInternet');
   }
 
   getSnapshot = (): ToastSnapshot => this.snapshot;

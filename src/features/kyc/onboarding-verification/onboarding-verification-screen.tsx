@@ -135,7 +135,7 @@ function OnboardingVerificationView({ content }: { readonly content: Verificatio
       <ScreenFallback
         testId="onboarding-verification-reload-failed"
         message={state.reloadFailure}
-        actionLabel={lookupMessage('try_again')}
+        actionText={lookupMessage('try_again')}
         onLeave={() => bloc.add(VerificationSuccessEvent.doneClicked())}
       />
     );

@@ -53,32 +53,45 @@ describe('TransactionDetailsBloc', () => {
 
   it.each([
     [
-      'an ApiException: its message',
-      ApiException({ type: 'x', message: 'No connection', statusCode: 500 }),
-      'No connection',
-      'TransactionDetailsBloc: No connection',
+      'a backend failure: its message',
+      ApiException({ type: 'x', message: 'Card service down', statusCode: 500 }),
+      ['Card service down'],
+      'TransactionDetailsBloc: Card service down',
+    ],
+    [
+      'a lost connection: no second toast, the text in the log',
+      ApiException({
+        type: 'connectTimeoutException',
+        message: 'Connection not established',
+        statusCode: 500,
+      }),
+      [],
+      'TransactionDetailsBloc: Connection not established',
     ],
     [
       'another failure: the generic text',
       new TypeError('broken'),
-      'Something went wrong.',
+      ['Something went wrong.'],
       'Load transaction',
     ],
-  ])('keeps what was shown after %s', async (_, failure, toast, logged) => {
-    const load = vi
-      .fn()
-      .mockResolvedValueOnce(details)
-      .mockRejectedValueOnce(failure)
-      .mockRejectedValueOnce(failure);
+  ])('keeps what was shown after %s, and marks a first load as failed', async (_, failure, shown, logged) => {
+    const load = vi.fn().mockResolvedValueOnce(details).mockRejectedValueOnce(failure);
     const bloc = new TransactionDetailsBloc({ loadTransactionDetails: load }, 'tx-1');
     bloc.add(TransactionDetailsEvent.onRefresh());
     await settle();
     bloc.add(TransactionDetailsEvent.onRefresh());
     await settle();
-    expect(bloc.state.detailsData).toBe(details);
-    expect(bloc.state.isLoading).toBe(false);
-    expect(toasts.showToast.mock.calls).toEqual([[toast]]);
+    expect(bloc.state).toMatchObject({ detailsData: details, isLoading: false, loadFailed: false });
+    expect(toasts.showToast.mock.calls).toEqual(shown.map((toast) => [toast]));
     expect(errors()).toEqual([logged]);
+
+    const first = new TransactionDetailsBloc(
+      { loadTransactionDetails: () => Promise.reject(failure) },
+      'tx-1',
+    );
+    first.add(TransactionDetailsEvent.onRefresh());
+    await settle();
+    expect(first.state).toMatchObject({ detailsData: null, isLoading: false, loadFailed: true });
   });
 });
 

@@ -16,6 +16,7 @@ import { figtree } from '../../../ui-kit/atoms/atom-text-style';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
+import { LoadFailure } from '../../../ui-kit/screen-fallback';
 import { ImageListItemsView } from '../../../ui-kit/lists/image-list-items-view';
 import { Shimmer } from '../../../ui-kit/loading/shimmer';
 import { showNotificationToast, showToast } from '../../../ui-kit/toast/toast-queue';
@@ -60,6 +61,7 @@ export async function copyDetailsRow(item: WidgetUIListItem, details: Transactio
 function TransactionDetailsView() {
   const bloc = TransactionDetailsBlocContext.useBloc();
   const details = useBlocState(bloc, (s) => s.detailsData);
+  const failed = useBlocState(bloc, (s) => s.loadFailed);
   const navigator = useAppNavigator();
   useAddOnce(bloc, () => TransactionDetailsEvent.onRefresh());
   const onPull = useCallback(() => bloc.add(TransactionDetailsEvent.onRefresh()), [bloc]);
@@ -70,7 +72,15 @@ function TransactionDetailsView() {
         <AppBackButton onTap={() => new HistoryRoute().go(navigator)} />
       </div>
       <div className={styles.body}>
-        {details === null ? <DetailsSkeleton /> : <DetailsHeader details={details} />}
+        {details === null ? (
+          failed ? (
+            <LoadFailure embedded testId="transaction-details-load-failure" onRetry={onPull} />
+          ) : (
+            <DetailsSkeleton />
+          )
+        ) : (
+          <DetailsHeader details={details} />
+        )}
         {details !== null && (
           <EdgePullIndicator onPull={onPull} testId="transaction-details-scroller">
             <DetailsSections details={details} />

@@ -4,5 +4,7 @@ import { TransactionDetailsData } from '../../../models/features/transaction-det
 export const TransactionDetailsState = valueClass('TransactionDetailsState', {
   detailsData: f.value(TransactionDetailsData).nullable(),
   isLoading: f.bool(),
+  /** The last load failed and no details were shown before it. */
+  loadFailed: f.bool(),
 });
 export type TransactionDetailsState = ValueOf<typeof TransactionDetailsState>;

@@ -14,6 +14,12 @@ vi.mock('../../../ui-kit/toast/toast-queue', () => ({ showToast }));
 
 const NOW = 1_700_000_000_000;
 const GENERIC = 'Something went wrong.';
+/** The failure of a request that never reached the backend; its own toast has been shown. */
+const NO_CONNECTION = ApiException({
+  type: 'connectTimeoutException',
+  message: 'Connection not established',
+  statusCode: 500,
+});
 const text = (value: string) => ({ id: 'TransactionsTextSimple', idInt: 18, value, idUi: 'UiItemTitleText' });
 
 /** A row as the backend sends it; `omit` drops keys to break it. */
@@ -187,19 +193,21 @@ describe('TransactionListBloc', () => {
 
   it.each([
     [
-      'an ApiException shows its own message',
+      'a backend failure shows its message',
       ApiException({ type: 'x', message: 'Offline', statusCode: 500 }),
-      'Offline',
+      ['Offline'],
     ],
-    ['any other failure shows the generic text', new TypeError('broken'), GENERIC],
-  ])('initial: %s, logs nothing', async (_, failure, toast) => {
+    ['a lost connection shows no second toast', NO_CONNECTION, []],
+    ['any other failure shows the generic text', new TypeError('broken'), [GENERIC]],
+  ])('initial: %s, logs the failure and keeps the tab unloaded', async (_, failure, toasts) => {
     const { repository, bloc } = await started();
     repository.next().reject(failure);
     await settle();
     expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.allTransactions.size).toBe(0);
-    expect(showToast.mock.calls).toEqual([[toast]]);
-    expect(errors()).toEqual([]);
+    // No entry, not an empty one: the screen tells the failure from an answer without rows.
+    expect(bloc.state.allTransactions.has('all')).toBe(false);
+    expect(showToast.mock.calls).toEqual(toasts.map((toast) => [toast]));
+    expect(errors()).toEqual(['TransactionListBloc: _onInitial']);
   });
 
   it('switches to a new tab after its rows arrive, and back to a loaded tab at once without a request', async () => {
@@ -223,13 +231,14 @@ describe('TransactionListBloc', () => {
 
   it.each([
     [
-      'an ApiException: its message, no log',
+      'a backend failure: its message and a log',
       ApiException({ type: 'x', message: 'Offline', statusCode: 500 }),
-      'Offline',
-      [],
+      ['Offline'],
+      ['TransactionListBloc: _onTypeChanged'],
     ],
-    ['a parsing failure: the generic text and a log', new TypeError('broken'), GENERIC, ['Parsing error']],
-  ])('typeChanged fails with %s, and the tab stays', async (_, failure, toast, logged) => {
+    ['a lost connection: no second toast, a log', NO_CONNECTION, [], ['TransactionListBloc: _onTypeChanged']],
+    ['a parsing failure: the generic text and a log', new TypeError('broken'), [GENERIC], ['Parsing error']],
+  ])('typeChanged fails with %s, and the tab stays', async (_, failure, toasts, logged) => {
     const { repository, bloc } = await loaded(page(day('Today', [item('a', 5)])));
     bloc.add(TransactionsListEvent.typeChanged({ type: 1, value: 'in' }));
     await settle();
@@ -237,7 +246,7 @@ describe('TransactionListBloc', () => {
     await settle();
     expect(bloc.state).toMatchObject({ isLoading: false, type: 0, currentTabValue: 'all' });
     expect(bloc.state.allTransactions.has('in')).toBe(false);
-    expect(showToast.mock.calls).toEqual([[toast]]);
+    expect(showToast.mock.calls).toEqual(toasts.map((toast) => [toast]));
     expect(errors()).toEqual(logged);
   });
 
@@ -298,7 +307,7 @@ describe('TransactionListBloc', () => {
     expect(errors()).toEqual(['Parsing error']);
   });
 
-  it('reloads the current tab from empty, and leaves it empty when the reload fails', async () => {
+  it('reloads the current tab from empty, and brings back the rows shown before when the reload fails', async () => {
     const { repository, bloc } = await loaded(page(day('Today', [item('a', 50)])));
     bloc.add(TransactionsListEvent.refresh());
     await settle();
@@ -318,9 +327,29 @@ describe('TransactionListBloc', () => {
     repository.next().reject(new TypeError('broken'));
     await settle();
     expect(bloc.state.isLoading).toBe(false);
-    expect(bloc.state.allTransactions.get('all')?.size).toBe(0);
+    expect(values(bloc.state.allTransactions.get('all'))).toEqual(['z']);
     expect(showToast.mock.calls).toEqual([[GENERIC]]);
     expect(errors()).toEqual(['TransactionListBloc: _onRefresh']);
+  });
+
+  it('retries a first load that failed, leaving the tab unloaded while the connection stays lost', async () => {
+    const { repository, bloc } = await started();
+    repository.next().reject(NO_CONNECTION);
+    await settle();
+    bloc.add(TransactionsListEvent.refresh());
+    await settle();
+    expect(bloc.state.isLoading).toBe(true);
+    repository.next().reject(NO_CONNECTION);
+    await settle();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.allTransactions.has('all')).toBe(false);
+    bloc.add(TransactionsListEvent.refresh());
+    await settle();
+    repository.next().resolve(page());
+    await settle();
+    // An answer without rows is the empty tab.
+    expect(bloc.state.allTransactions.get('all')?.size).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('writes each result under the tab its load was started for, keeping tabs loaded meanwhile', async () => {

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ApiException } from '../../../core/network/api-exception';
+import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import { showToast } from '../../../ui-kit/toast/toast-queue';
 import type { TransactionDayMap } from '../transaction-days';
 import type { TransactionsRepository } from '../transactions-repository';
@@ -10,10 +11,6 @@ import { initialTransactionsListState, type TransactionsListState } from './tran
 
 type State = TransactionsListState;
 export type TransactionsPageSource = Pick<TransactionsRepository, 'loadTransactions'>;
-
-function failureText(error: unknown): string {
-  return ApiException.is(error) ? error.message : lookupMessage('something_went_wrong');
-}
 
 /**
  * The history's rows by tab: a tab loads when first chosen, reloads on a top pull and pages on at
@@ -43,6 +40,14 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
     return all;
   }
 
+  /** The state's map with `tab` as it was before a reload (no entry when it had none). */
+  #withoutReload(tab: string, before: TransactionDayMap | undefined): Map<string, TransactionDayMap> {
+    const all = new Map(this.state.allTransactions);
+    if (before === undefined) all.delete(tab);
+    else all.set(tab, before);
+    return all;
+  }
+
   /** Loads one page; a holder closed meanwhile ends the handler without another state. */
   async #load(tab: string, timestamp: number): Promise<TransactionDayMap> {
     this.#loading.add(tab);
@@ -63,8 +68,10 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
       emit(this.state.copyWith({ allTransactions: this.#withTab(tab, days), isLoading: false }));
     } catch (error) {
       if (this.isClosed) return;
+      AppLogger.instance.error('TransactionListBloc: _onInitial', error);
+      // The tab keeps no entry: the screen shows the failure with a way to try again.
       emit(this.state.copyWith({ isLoading: false }));
-      showToast(failureText(error));
+      showFailureToast(error);
     }
   }
 
@@ -78,9 +85,12 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
       emit(this.state.copyWith({ type, currentTabValue: value, isLoading: false }));
     } catch (error) {
       if (this.isClosed) return;
-      if (!ApiException.is(error)) AppLogger.instance.error('Parsing error', error);
+      AppLogger.instance.error(
+        ApiException.is(error) ? 'TransactionListBloc: _onTypeChanged' : 'Parsing error',
+        error,
+      );
       emit(this.state.copyWith({ isLoading: false }));
-      showToast(failureText(error));
+      showFailureToast(error);
     }
   }
 
@@ -111,6 +121,7 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
     const tab = this.state.currentTabValue ?? '';
     if (this.#loading.has(tab)) return;
     AppLogger.instance.debug('TransactionListBloc: _onRefresh');
+    const shown = this.state.allTransactions.get(tab);
     emit(this.state.copyWith({ allTransactions: this.#withTab(tab, new Map()), isLoading: true }));
     try {
       const days = await this.#load(tab, this.now());
@@ -118,8 +129,9 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
     } catch (error) {
       if (this.isClosed) return;
       AppLogger.instance.error('TransactionListBloc: _onRefresh', error);
-      showToast(failureText(error));
-      emit(this.state.copyWith({ isLoading: false }));
+      showFailureToast(error);
+      // A failed reload is no empty answer: the rows shown before come back (none, the failure).
+      emit(this.state.copyWith({ allTransactions: this.#withoutReload(tab, shown), isLoading: false }));
     }
   }
 }

@@ -130,6 +130,17 @@ describe('TransactionsScreen', () => {
     expect(load.mock.calls[1]?.[1]).toBe('all');
   });
 
+  it('shows a first load that failed as a failure, not as the empty view, and tries again on a tap', async () => {
+    load.mockRejectedValueOnce(new TypeError('offline'));
+    await show(mainWithTabs([tab('All', 'all', 1)]));
+    const failure = await screen.findByTestId('transactions-load-failure');
+    expect(screen.queryByTestId('transactions-empty')).toBeNull();
+    expect(failure.textContent).toContain('This could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('transactions-empty');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves out a tab whose position is outside one to three, and loads a chosen tab by its value', async () => {
     await show(mainWithTabs([tab('All', 'all', 1), tab('Income', 'in', 2), tab('Later', 'later', 4)]));
     await screen.findByTestId('transactions-empty');

@@ -19,6 +19,7 @@ import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { ErrorBoundary } from '../../../ui-kit/error-boundary';
 import { Shimmer } from '../../../ui-kit/loading/shimmer';
+import { LoadFailure } from '../../../ui-kit/screen-fallback';
 import { EdgePullIndicator, type PullEdge } from '../common/edge-pull-indicator';
 import type { TransactionRowUI } from '../transaction-days';
 import { useTransactionsRepository } from '../transactions-repository';
@@ -114,10 +115,10 @@ function TransactionsView({ content }: { readonly content: TransactionsContent }
   useAddOnce(bloc, () => TransactionsListEvent.initial());
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-  const entries = transactionListEntries(
-    state.allTransactions.get(state.currentTabValue ?? ''),
-    state.isLoading,
-  );
+  const days = state.allTransactions.get(state.currentTabValue ?? '');
+  // A tab with no answer and no load running has failed to load: never shown as empty.
+  const failed = days === undefined && !state.isLoading;
+  const entries = transactionListEntries(days, state.isLoading);
 
   const onPull = useCallback(
     (edge: PullEdge) =>
@@ -141,7 +142,15 @@ function TransactionsView({ content }: { readonly content: TransactionsContent }
     <main className={styles.screen} data-testid="transactions-screen">
       <div className={styles.topBar}>{content.title}</div>
       <TabToggle tabs={content.tabs} selected={state.type} onChoose={choose} />
-      {entries === undefined ? (
+      {failed ? (
+        <EdgePullIndicator onPull={onPull} edges={PULL_EDGES} testId="transactions-scroller">
+          <LoadFailure
+            embedded
+            testId="transactions-load-failure"
+            onRetry={() => bloc.add(TransactionsListEvent.refresh())}
+          />
+        </EdgePullIndicator>
+      ) : entries === undefined ? (
         <EdgePullIndicator onPull={onPull} edges={PULL_EDGES} testId="transactions-scroller">
           <div className={styles.empty} data-testid="transactions-empty">
             <ImageAtomWidget atom={content.emptyImage} width={160} height={160} />
