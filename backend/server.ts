@@ -148,8 +148,9 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
         if (found === undefined) return c.text('Not found', 404, { 'cache-control': 'no-cache' });
         return fileResponse(found, c.req.raw, { 'cache-control': 'public, max-age=31536000, immutable' });
       }
-      if (found !== undefined)
+      if (found !== undefined && found !== index) {
         return fileResponse(found, c.req.raw, { 'cache-control': 'public, max-age=300' });
+      }
       const html = await readFile(index);
       return bytesResponse(html, contentTypeOf(index), c.req.raw, {
         'cache-control': 'no-cache',

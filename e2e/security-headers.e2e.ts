@@ -24,11 +24,17 @@ afterAll(async () => {
 describe('security headers', () => {
   it('come with the app page, its files and the API', async () => {
     const base = suite.server.url;
-    const [page, file, api] = await Promise.all([
+    const [page, file, api, indexFile] = await Promise.all([
       fetch(`${base}/home`),
       fetch(`${base}/favicon.svg`),
       fetch(`${base}/api/dictionary/countries`),
+      fetch(`${base}/index.html`),
     ]);
+    // The page asked for by its file name is the same page, under the same policy.
+    expect(indexFile.headers.get('content-security-policy')).toBe(
+      page.headers.get('content-security-policy'),
+    );
+    expect(indexFile.headers.get('cache-control')).toBe('no-cache');
     const policy = page.headers.get('content-security-policy') ?? '';
     const directives = new Map(
       policy.split(';').map((part) => {

@@ -76,6 +76,18 @@ describe('chunkFailureKind', () => {
       'unreachable',
     ],
     ['code that failed as it ran', new ReferenceError('x is not defined'), {}, 'broken'],
+    [
+      'code that threw a TypeError as it ran',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      { [`${ORIGIN}/`]: index(ENTRY) },
+      'broken',
+    ],
+    [
+      'a module another browser could not fetch',
+      new TypeError(`error loading dynamically imported module: ${CHUNK}`),
+      {},
+      'missing',
+    ],
   ])('%s', async (_, error, answers, kind) => {
     expect(await chunkFailureKind(error, probe(answers))).toBe(kind);
   });

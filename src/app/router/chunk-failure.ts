@@ -33,9 +33,16 @@ export function chunkAddressOf(error: unknown, origin: string): string | undefin
   }
 }
 
+/**
+ * The browsers' texts for a module that could not be fetched, and the bundler's preload error. Any
+ * other failure, a TypeError thrown by the module's own code among them, is code that ran and broke.
+ */
+const FETCH_FAILURE =
+  /failed to fetch dynamically imported module|error loading dynamically imported module|importing a module script failed|unable to preload/i;
+
 /** A module fetch that failed (the browser's import error, the bundler's preload error). */
 function isFetchFailure(error: unknown): boolean {
-  return error instanceof TypeError || (error instanceof Error && /preload/i.test(error.message));
+  return error instanceof Error && FETCH_FAILURE.test(error.message);
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import WebSocket from 'ws';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/test-client';
 import { DEMO_USER } from '../../../backend/state';
 import type { ChatMessage } from '../chat-sdk';
@@ -224,5 +224,61 @@ describe('LocalChatSdk against the local chat service', () => {
       expect(sockets).toHaveLength(2);
       await sdk.disconnect();
     });
+  });
+});
+
+describe('LocalChatSdk against a service that closes every session at once', () => {
+  /** Accepts each sign-in, then closes the connection as if its session were already over. */
+  function closingService() {
+    const opened: number[] = [];
+    const createSocket = (): ChatSocket => {
+      const socket: ChatSocket = {
+        readyState: 1,
+        send: (data) => {
+          if ((JSON.parse(data) as { type: string }).type !== 'auth') return;
+          socket.onmessage?.({
+            data: JSON.stringify({ type: 'connected', user: { userId: DEMO_USER.uuid } }),
+          });
+          setTimeout(() => socket.onclose?.({ code: 4401, reason: 'Session ended' }), 0);
+        },
+        close: () => undefined,
+        onopen: null,
+        onmessage: null,
+        onclose: null,
+        onerror: null,
+      };
+      opened.push(Date.now());
+      setTimeout(() => socket.onopen?.({}), 0);
+      return socket;
+    };
+    return { opened, createSocket };
+  }
+
+  it('reconnects with its waits, never in a tight loop', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = closingService();
+      const sdk = new LocalChatSdk({
+        url: 'ws://127.0.0.1/api/chat',
+        createSocket: service.createSocket,
+        reconnectDelaysMs: [1000, 2000, 5000],
+      });
+      const connected = sdk.connect({
+        userId: DEMO_USER.uuid,
+        nickname: DEMO_USER.nickname,
+        accessToken: async () => 'token',
+        renewAccessToken: async () => ({ kind: 'renewed', accessToken: 'token' }),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      await connected;
+      await vi.advanceTimersByTimeAsync(4000);
+      // The first connection, then one after 1 s and one 2 s after that.
+      const gaps = service.opened.slice(1).map((at, i) => at - (service.opened[i] ?? 0));
+      expect(gaps).toHaveLength(2);
+      expect(gaps.map((gap) => Math.floor(gap / 1000))).toEqual([1, 2]);
+      await sdk.disconnect();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

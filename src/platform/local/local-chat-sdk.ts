@@ -45,6 +45,12 @@ const OPEN = 1;
 export const SESSION_CLOSE_CODE = 4401;
 const PAGE_SIZE = 30;
 const DEFAULT_RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000];
+/**
+ * A connection that stayed up this long was sound: its loss starts the delays again, and a session
+ * closed on it is renewed and reconnected at once. One lost sooner goes on with the delays, so a
+ * service that keeps closing right after a renewal is never asked again in a tight loop.
+ */
+const STABLE_CONNECTION_MS = 10_000;
 /** The largest file the local chat service takes; a larger one is refused before it is read. */
 export const MAX_CHAT_FILE_BYTES = 5 * 1024 * 1024;
 
@@ -131,6 +137,8 @@ export class LocalChatSdk implements ChatSdk {
   private nextRequest = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempt = 0;
+  /** When the current connection was made. */
+  private connectedAt = 0;
   /** Set once a renewal said the session is over; a new `connect` clears it. */
   private sessionEnded = false;
   private abortOpen: ((error: ChatError) => void) | null = null;
@@ -153,6 +161,7 @@ export class LocalChatSdk implements ChatSdk {
     if (same && this.user !== null && this.socket?.readyState === OPEN) return this.user;
     this.cancelReconnect();
     this.sessionEnded = false;
+    this.reconnectAttempt = 0;
     this.drop(new ChatError('not-connected', 'Reconnecting'));
     const connecting = this.establish(options);
     this.connecting = connecting;
@@ -258,7 +267,6 @@ export class LocalChatSdk implements ChatSdk {
       this.rejectHeld(chatError);
       return false;
     }
-    this.reconnectAttempt = 0;
     const held = this.held;
     this.held = [];
     for (const request of held) this.dispatch(request);
@@ -383,6 +391,7 @@ export class LocalChatSdk implements ChatSdk {
         settled = true;
         this.abortOpen = null;
         this.socket = opened;
+        this.connectedAt = Date.now();
         resolve(this.user);
       };
       opened.onerror = () => fail(new ChatError('not-connected', 'The chat service cannot be reached'));
@@ -396,6 +405,8 @@ export class LocalChatSdk implements ChatSdk {
   /** The connected socket closed: tries again on its own, at once when the session needs renewing. */
   private lost(code: number): void {
     this.socket = null;
+    const stable = Date.now() - this.connectedAt >= STABLE_CONNECTION_MS;
+    if (stable) this.reconnectAttempt = 0;
     const sessionOver = code === SESSION_CLOSE_CODE;
     if (sessionOver) {
       // Refused before the service handled them: sent again once the session is renewed.
@@ -408,7 +419,7 @@ export class LocalChatSdk implements ChatSdk {
       return;
     }
     for (const handler of [...this.connectionHandlers.values()]) handler.onReconnectStarted?.();
-    this.scheduleReconnect(sessionOver);
+    this.scheduleReconnect(sessionOver && stable);
   }
 
   private parse(data: unknown): Reply | null {

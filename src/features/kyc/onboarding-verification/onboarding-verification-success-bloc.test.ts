@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { FakeIdentityInquiry } from '../../../platform/fakes/fake-identity-inquiry';
 import { captureLogs } from '../../../ui-kit/testing/ui-kit-fixtures';
@@ -108,11 +109,22 @@ describe('OnboardingVerificationSuccessBloc', () => {
   });
 
   it.each([
-    ['an API failure', serverError, 'Something went wrong on our side. Try again.'],
-    ['any other failure', new TypeError('broken answer'), 'Something went wrong.'],
+    ['an API failure', serverError, 'Something went wrong on our side. Try again.', 1],
+    ['any other failure', new TypeError('broken answer'), 'Something went wrong.', 1],
+    // The lost connection has shown its own toast; its transport text stays in the log.
+    [
+      'a lost connection',
+      ApiException({
+        type: 'connectTimeoutException',
+        message: 'Connection not established',
+        statusCode: 500,
+      }),
+      'Something went wrong.',
+      0,
+    ],
   ])(
-    'a reload that fails with %s ends the overlay, keeps the user here and shows a toast',
-    async (_n, failure, toast) => {
+    'a reload that fails with %s ends the overlay, keeps the user here and shows its toast once',
+    async (_n, failure, toast, toastCount) => {
       const { bloc, inquiry, repository, toasts } = setUp();
       repository.failure = failure;
       bloc.add(VerificationSuccessEvent.doneClicked());
@@ -122,7 +134,7 @@ describe('OnboardingVerificationSuccessBloc', () => {
       expect(bloc.state.isLoading).toBe(false);
       expect(bloc.state.uiData).toBeNull();
       expect(bloc.state.reloadFailure).toBe(toast);
-      expect(toasts).toEqual([toast]);
+      expect(toasts).toEqual(Array(toastCount).fill(toast));
     },
   );
 

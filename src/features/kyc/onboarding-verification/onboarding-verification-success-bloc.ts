@@ -2,7 +2,7 @@ import { AnalyticsEvents, nowMilliseconds } from '../../../core/analytics/analyt
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
-import { ApiException } from '../../../core/network/api-exception';
+import { isAlreadyShown, userMessageOf } from '../../../core/network/api-exception';
 import type {
   IdentityInquiry,
   InquiryCompletion,
@@ -128,9 +128,9 @@ export class OnboardingVerificationSuccessBloc extends Bloc<
     } catch (error) {
       AppLogger.instance.error('OnboardingVerificationSuccessBloc: _onInitial', error);
       // Any failure ends the overlay and stays shown, with a way to load again.
-      const failure = ApiException.is(error) ? error.message : lookupMessage('something_went_wrong');
+      const failure = userMessageOf(error);
       emit(this.state.copyWith({ isLoading: false, reloadFailure: failure }));
-      this.toast(failure);
+      if (!isAlreadyShown(error)) this.toast(failure);
     } finally {
       this.reloading = false;
     }

@@ -40,6 +40,20 @@ describe('SendMoneyAmountBloc', () => {
     failing.bloc.add(SendMoneyAmountEvent.initial({ walletAddress: '' }));
     await settle();
     expect(failing.bloc.state).toMatchObject({ uiData: null, errorMessage: 'Unknown screen id' });
+
+    // A lost connection has shown its own toast: no second one, and no transport text on the page.
+    const offline = setUp();
+    offline.screens.loadSendAmountScreen.mockRejectedValueOnce(
+      ApiException({
+        type: 'connectTimeoutException',
+        message: 'Connection not established',
+        statusCode: 500,
+      }),
+    );
+    offline.bloc.add(SendMoneyAmountEvent.initial({ walletAddress: '0xAbC' }));
+    await settle();
+    expect(offline.bloc.state).toMatchObject({ uiData: null, errorMessage: 'Something went wrong.' });
+    expect(offline.toast).not.toHaveBeenCalled();
   });
 
   it('shows a failed load as a toast, and a second try loads the screen', async () => {

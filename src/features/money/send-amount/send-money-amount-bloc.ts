@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { AppLogger } from '../../../core/logging/app-logger';
+import { isAlreadyShown, userMessageOf } from '../../../core/network/api-exception';
 import type { DynamicUiRepository } from '../../../dynamic-ui/dynamic-ui-repository';
 import { showToast } from '../../../ui-kit/toast/toast-queue';
 import { failureText, type SendMoneyRepository } from '../send-money/send-money-repository';
@@ -36,9 +37,10 @@ export class SendMoneyAmountBloc extends Bloc<SendMoneyAmountEvent, SendMoneyAmo
       const uiData = await this.screens.loadSendAmountScreen(walletAddress);
       emit(this.state.copyWith({ uiData }));
     } catch (error) {
-      const errorMessage = failureText(error);
+      // A lost connection has shown its own toast; the transport's text is not for the person.
+      const errorMessage = userMessageOf(error);
       emit(this.state.copyWith({ errorMessage }));
-      this.toast(errorMessage);
+      if (!isAlreadyShown(error)) this.toast(errorMessage);
     }
   }
 

@@ -281,16 +281,23 @@ describe('TransactionListBloc', () => {
     expect(repository.next()).toMatchObject({ timestamp: 40 });
   });
 
-  it('ends a page load silently on an ApiException', async () => {
+  it.each([
+    [
+      'a backend failure shows its text',
+      ApiException({ type: 'x', message: 'Try later', statusCode: 500 }),
+      [['Try later']],
+    ],
+    ['a lost connection has shown its own toast', NO_CONNECTION, []],
+  ])('ends a page load that failed and tells it: %s', async (_, failure, toasts) => {
     const { repository, bloc } = await loaded(page(day('Today', [item('a', 50)])));
     bloc.add(TransactionsListEvent.loadMore());
     await settle();
-    repository.next().reject(ApiException({ type: 'x', message: 'Offline', statusCode: 500 }));
+    repository.next().reject(failure);
     await settle();
     expect(bloc.state.isLoading).toBe(false);
     expect(values(bloc.state.allTransactions.get('all'))).toEqual(['a']);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(errors()).toEqual([]);
+    expect(showToast.mock.calls).toEqual(toasts);
+    expect(errors()).toEqual(['TransactionListBloc: _onLoadMore']);
   });
 
   it.each([

@@ -111,7 +111,12 @@ export class TransactionListBloc extends Bloc<TransactionsListEvent, State> {
     } catch (error) {
       if (this.isClosed) return;
       emit(this.state.copyWith({ isLoading: false }));
-      if (ApiException.is(error)) return;
+      // A page that did not come is told, never a list that silently stops growing.
+      if (ApiException.is(error)) {
+        AppLogger.instance.error('TransactionListBloc: _onLoadMore', error);
+        showFailureToast(error);
+        return;
+      }
       AppLogger.instance.error('Parsing error', error);
       showToast(lookupMessage('something_went_wrong'));
     }
