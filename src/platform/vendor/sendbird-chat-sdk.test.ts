@@ -226,7 +226,8 @@ describe('SendbirdChatSdk', () => {
         channelUrl: USER_ID,
         message: 'Hola, ¿en qué te ayudo?',
         data: '',
-        sender: { userId: 'operator', nickname: 'Soporte', profileUrl: 'p.png' },
+        // Pictures on the vendor's hosts are not allowed by the page's policy.
+        sender: { userId: 'operator', nickname: 'Soporte', profileUrl: '' },
         createdAt: 1000,
         fileName: null,
         sendingStatus: 'succeeded',

@@ -123,8 +123,12 @@ export function chatErrorOf(error: unknown): ChatError {
   return new ChatError(kind, kind === 'too-large' ? '' : detail);
 }
 
+/**
+ * The vendor keeps profile pictures on its own hosts, which the page's policy does not allow for
+ * images: the app shows its built-in avatar instead.
+ */
 function userOf(user: SendbirdUser): ChatUser {
-  return { userId: user.userId, nickname: user.nickname, profileUrl: user.profileUrl };
+  return { userId: user.userId, nickname: user.nickname, profileUrl: '' };
 }
 
 function messageOf(message: SendbirdMessage): ChatMessage {
