@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPolicyOptions } from '../backend/security-headers';
@@ -9,6 +9,7 @@ import type { StartBackendOptions } from '../backend/server';
 import type { RecordedAnalyticsEvent } from '../backend/state';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
+import { tapTopKeys, top, watchTokens } from './support/sign-up-steps';
 import { appSuite } from './support/suite';
 
 // A build with the analytics vendor's SDK chosen, uploading to the local backend's endpoint in the
@@ -61,36 +62,11 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-/** The topmost page, where the person types and taps. */
-const top = (page: Page): Locator =>
-  page.locator('.route-layers--root > .route-page:not(.route-page--exit)').last();
-
 /** Taps the step's field, as a person would, and types into it. */
 async function typeIn(page: Page, text: string): Promise<void> {
   const field = top(page).getByRole('textbox');
   await field.click();
   await field.pressSequentially(text);
-}
-
-async function tapKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await top(page).getByRole('button', { name: key, exact: true }).click();
-}
-
-/** The tokens that the backend's sign-up and sign-in answers gave the page. */
-function watchTokens(page: Page): string[] {
-  const tokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().includes('/auth/')) return;
-    void response
-      .json()
-      .then((body: { accessToken?: unknown; refreshToken?: unknown }) => {
-        for (const token of [body.accessToken, body.refreshToken]) {
-          if (typeof token === 'string') tokens.push(token);
-        }
-      })
-      .catch(() => undefined);
-  });
-  return tokens;
 }
 
 /** Every text in an uploaded event, however deep. */
@@ -140,10 +116,10 @@ describe('analytics through the vendor SDK', () => {
     await waitForPath(page, '/welcome/passcode');
     await top(page).getByTestId('passcode-screen').waitFor();
     await screenshot(page, '02-passcode');
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/welcome/confirm_passcode');
     await top(page).getByTestId('passcode-confirm-screen').waitFor();
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/welcome/nickname');
     await typeIn(page, 'bea.ruiz');
     await top(page).getByRole('button', { name: 'Continue' }).click();
