@@ -1,7 +1,13 @@
 import type { ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appContentSecurityPolicy, SECURITY_HEADERS } from './backend/security-headers';
+import {
+  appContentSecurityPolicy,
+  appPermissionsPolicy,
+  appPolicyOptions,
+  SECURITY_HEADERS,
+  type AppPolicyOptions,
+} from './backend/security-headers';
 
 // The local backend that `npm start` runs beside the dev server.
 const backendPort = process.env.BACKEND_PORT ?? '8787';
@@ -20,7 +26,7 @@ function appPort(): number {
  * The security headers on every answer of the dev and preview servers, and the page's policy on
  * each HTML answer, made from the page as it is sent (its inline blocks are allowed by hash).
  */
-function securityHeaders(apiBase: string | undefined, devServer: boolean): Connect.NextHandleFunction {
+function securityHeaders(policy: AppPolicyOptions, devServer: boolean): Connect.NextHandleFunction {
   return (_request, response: ServerResponse, next) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
@@ -30,7 +36,11 @@ function securityHeaders(apiBase: string | undefined, devServer: boolean): Conne
       const html = type.startsWith('text/html') && !response.hasHeader('content-security-policy');
       if (html && (typeof body === 'string' || Buffer.isBuffer(body))) {
         const page = typeof body === 'string' ? body : body.toString('utf8');
-        response.setHeader('content-security-policy', appContentSecurityPolicy(page, { apiBase, devServer }));
+        response.setHeader(
+          'content-security-policy',
+          appContentSecurityPolicy(page, { ...policy, devServer }),
+        );
+        response.setHeader('permissions-policy', appPermissionsPolicy(policy));
       }
       return end(...args);
     }) as ServerResponse['end'];
@@ -38,16 +48,17 @@ function securityHeaders(apiBase: string | undefined, devServer: boolean): Conne
   };
 }
 
-function securityHeadersPlugin(apiBase: string | undefined): Plugin {
+/** The page's policy follows the build's settings: a vendor's services only when it is chosen. */
+function securityHeadersPlugin(policy: AppPolicyOptions): Plugin {
   return {
     name: 'security-headers',
-    configureServer: (server) => void server.middlewares.use(securityHeaders(apiBase, true)),
-    configurePreviewServer: (server) => void server.middlewares.use(securityHeaders(apiBase, false)),
+    configureServer: (server) => void server.middlewares.use(securityHeaders(policy, true)),
+    configurePreviewServer: (server) => void server.middlewares.use(securityHeaders(policy, false)),
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)],
+  plugins: [react(), securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_')))],
   // The pages' policy forbids making functions from text: the value classes never try.
   define: { __CODE_FROM_TEXT__: 'false' },
   server: {

@@ -1,6 +1,7 @@
 // The local backend on the command line: `npm run backend`. Settings come from the environment.
 import { createInterface } from 'node:readline';
 import { DEPOSIT_USAGE, runDemoCommand } from './demo-deposit';
+import { appPolicyOptions } from './security-headers';
 import { startBackend } from './server';
 
 function numberSetting(name: string): number | undefined {
@@ -23,7 +24,7 @@ async function main(): Promise<void> {
     port: numberSetting('BACKEND_PORT') ?? 8787,
     host: '127.0.0.1',
     ...(staticDir === undefined ? {} : { staticDir }),
-    appPolicy: { apiBase: textSetting('VITE_BASE_URL') },
+    appPolicy: appPolicyOptions(process.env),
     demoCode: textSetting('BACKEND_DEMO_CODE'),
     accessTokenTtlMs: numberSetting('BACKEND_ACCESS_TTL_MS'),
     minAppVersion: numberSetting('BACKEND_MIN_APP_VERSION'),

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { analyticsRoutes } from './analytics/analytics-routes';
 import { assetRoutes } from './asset-routes';
 import { authRoutes } from './auth-routes';
 import {
@@ -19,7 +20,12 @@ import { errorText, HttpError, readJsonObject, textField } from './http-errors';
 import { identityRoutes } from './identity/identity-routes';
 import { chatService, type ChatService } from './chat/chat-service';
 import { kycRoutes } from './kyc-routes';
-import { appContentSecurityPolicy, SECURITY_HEADERS, type AppPolicyOptions } from './security-headers';
+import {
+  appContentSecurityPolicy,
+  appPermissionsPolicy,
+  SECURITY_HEADERS,
+  type AppPolicyOptions,
+} from './security-headers';
 import { endSessions } from './sessions';
 import { createState, findUserByPhone, type BackendState } from './state';
 import { bytesResponse, contentTypeOf, fileResponse, findFile } from './static-files';
@@ -120,6 +126,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   app.route('/api', kycRoutes(ctx));
   app.route('/api', identityRoutes(ctx));
   app.route('/api', assetRoutes());
+  app.route('/api', analyticsRoutes(ctx));
 
   if (resolved.testMode) {
     app.post('/api/__test/reset', (c) => {
@@ -155,6 +162,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
       return bytesResponse(html, contentTypeOf(index), c.req.raw, {
         'cache-control': 'no-cache',
         'content-security-policy': appContentSecurityPolicy(html.toString('utf8'), options.appPolicy),
+        'permissions-policy': appPermissionsPolicy(options.appPolicy),
       });
     });
   }

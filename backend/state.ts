@@ -101,6 +101,18 @@ export interface TokenEntry {
   expiresAt: number;
 }
 
+/** One event as the analytics SDK uploads it (the fields the local backend keeps). */
+export interface RecordedAnalyticsEvent {
+  readonly eventType: string;
+  readonly eventProperties: Readonly<Record<string, unknown>>;
+  readonly deviceId: string | undefined;
+  readonly userId: string | undefined;
+  readonly time: number | undefined;
+  readonly insertId: string | undefined;
+  /** The whole event as uploaded, to check what leaves the app. */
+  readonly raw: Readonly<Record<string, unknown>>;
+}
+
 export interface BackendState {
   users: Map<string, User>;
   /** Pending one-time codes by contact ("phone:<digits>", "email:<address>"). */
@@ -112,6 +124,8 @@ export interface BackendState {
   refreshTokens: Map<string, TokenEntry>;
   invoices: Map<string, Invoice>;
   files: Map<string, StoredFile>;
+  /** The analytics events the app uploaded, oldest first. */
+  analyticsEvents: RecordedAnalyticsEvent[];
 }
 
 export const DEMO_USER = {
@@ -137,6 +151,7 @@ export function createState(now: number): BackendState {
     refreshTokens: new Map(),
     invoices: new Map(),
     files: new Map(),
+    analyticsEvents: [],
   };
   const demo = newUser(
     {

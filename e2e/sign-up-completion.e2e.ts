@@ -1,8 +1,9 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage, type WatchedPage } from './support/browser';
 import { pathOf } from './support/roads';
+import { tapTopKeys, top, watchTokens } from './support/sign-up-steps';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -18,37 +19,12 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-/** The topmost page, where the person types and taps. */
-const top = (page: Page): Locator =>
-  page.locator('.route-layers--root > .route-page:not(.route-page--exit)').last();
-
-async function tapKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys) await top(page).getByRole('button', { name: key, exact: true }).click();
-}
-
 /** Every address the page asked for or showed, to check that no secret travels in one. */
 function watchAddresses(page: Page): string[] {
   const addresses: string[] = [];
   page.on('request', (request) => addresses.push(request.url()));
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
   return addresses;
-}
-
-/** The tokens that the backend's sign-up and sign-in answers gave the page. */
-function watchTokens(page: Page): string[] {
-  const tokens: string[] = [];
-  page.on('response', (response) => {
-    if (!response.url().includes('/auth/')) return;
-    void response
-      .json()
-      .then((body: { accessToken?: unknown; refreshToken?: unknown }) => {
-        for (const token of [body.accessToken, body.refreshToken]) {
-          if (typeof token === 'string') tokens.push(token);
-        }
-      })
-      .catch(() => undefined);
-  });
-  return tokens;
 }
 
 /** A platform authenticator, so that the device offers biometric unlock. */
@@ -136,16 +112,16 @@ describe('the sign-up road to the verification', () => {
     await walkToPasscode(page, '11 3344-5566', 'ana.completa@example.com');
 
     await screenshot(page, '10-passcode');
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/welcome/confirm_passcode');
     await top(page).getByTestId('passcode-confirm-screen').waitFor();
-    await tapKeys(page, PASSCODE.slice(0, 3) + '0');
+    await tapTopKeys(page, PASSCODE.slice(0, 3) + '0');
     await top(page).getByText("The passcodes don't match. Try again.").waitFor();
     expect(await top(page).getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
     await screenshot(page, '11-confirm-mismatch');
     await top(page).getByRole('button', { name: 'Delete' }).click();
     expect(await top(page).getByRole('alert').count()).toBe(0);
-    await tapKeys(page, PASSCODE.slice(3));
+    await tapTopKeys(page, PASSCODE.slice(3));
 
     // The device has a platform authenticator: the fingerprint step is offered.
     await waitForPath(page, '/welcome/touchID');
@@ -218,7 +194,7 @@ describe('the sign-up road to the verification', () => {
     await waitForPath(page, '/log_in');
     await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
     await screenshot(page, '20-unlock');
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/onboardingVerification');
     await page.getByTestId('onboarding-verification-screen').waitFor({ timeout: 15_000 });
     await screenshot(page, '21-unlocked');
@@ -244,10 +220,10 @@ describe('the sign-up road to the verification', () => {
     const { page } = watched;
     const addresses = watchAddresses(page);
     await walkToPasscode(page, '11 3344-7788', 'ana.recarga@example.com');
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/welcome/confirm_passcode');
     await top(page).getByTestId('passcode-confirm-screen').waitFor();
-    await tapKeys(page, PASSCODE);
+    await tapTopKeys(page, PASSCODE);
     await waitForPath(page, '/welcome/nickname');
     await screenshot(page, 'no-biometrics-nickname');
 

@@ -62,3 +62,14 @@ export function loadSettings(env: Env = import.meta.env): AppSettings {
     },
   };
 }
+
+/**
+ * The service each vendor SDK stands behind, chosen at build time: `VITE_CHAT_SERVICE` "sendbird",
+ * `VITE_INQUIRY_SERVICE` "persona", `VITE_ANALYTICS_SERVICE` "amplitude"; the local stand-ins
+ * otherwise (the build refuses other values). A build without a vendor carries none of its code.
+ */
+export const VENDOR_CHAT = import.meta.env.VITE_CHAT_SERVICE === 'sendbird';
+export const VENDOR_INQUIRY = import.meta.env.VITE_INQUIRY_SERVICE === 'persona';
+export const VENDOR_ANALYTICS = import.meta.env.VITE_ANALYTICS_SERVICE === 'amplitude';
+/** The analytics vendor's upload address; empty keeps the SDK's own. */
+export const AMPLITUDE_SERVER_URL: string = import.meta.env.VITE_AMPLITUDE_SERVER_URL ?? '';

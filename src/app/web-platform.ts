@@ -22,6 +22,7 @@ import { WebQrScanner } from '../platform/web/web-qr-scanner';
 import { WebPhotoCamera } from '../platform/web/web-camera';
 import { WebPhotoFiles } from '../platform/web/web-photo-files';
 import type { PlatformServices } from './platform-services';
+import { chooseAnalyticsSdk, chooseChatSdk, chooseIdentityInquiry } from './vendor-services';
 
 export interface WebPlatformServices extends PlatformServices {
   readonly errorHooks: WebErrorHooks;
@@ -32,16 +33,17 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
   const photoFiles = new WebPhotoFiles();
+  const language = () => appDefaultLocale() ?? 'en';
   return {
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) }),
+    chatSdk: chooseChatSdk(() => new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) })),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
     secureStore: () => secureStore,
     openPreferencesStore: () => WebPreferencesStore.open(),
     biometrics: new WebBiometrics({ secureStore }),
-    analyticsSdk: new LocalAnalyticsSdk(platformLog),
+    analyticsSdk: chooseAnalyticsSdk(() => new LocalAnalyticsSdk(platformLog)),
     lifecycle: new WebAppLifecycle(window, document),
     shakeDetector: () => new WebShakeDetector(window),
     urlOpener: new WebUrlOpener(window),
@@ -50,10 +52,10 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
     qrScanner: (options) => new WebQrScanner(options),
     photoCamera: new WebPhotoCamera(photoFiles),
     photoFiles,
-    identityInquiry: new LocalIdentityInquiry({
-      pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl),
-      language: () => appDefaultLocale() ?? 'en',
-    }),
+    identityInquiry: chooseIdentityInquiry(
+      language,
+      () => new LocalIdentityInquiry({ pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl), language }),
+    ),
     filePicker: new WebFilePicker(document),
     pageReload: new WebPageReload(window),
   };
