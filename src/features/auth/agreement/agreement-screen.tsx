@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { useRef } from 'react';
 import {
   AnalyticsEvents,
@@ -18,7 +19,7 @@ import { useAuthScreenServices } from '../common/auth-screen-services';
 import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from '../sign-up/onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from '../sign-up/onboarding-step-screen';
 import { AgreementBloc } from './agreement-bloc';
 import { AgreementDocumentView } from './agreement-document-view';
 import { AgreementEvent } from './agreement-event';

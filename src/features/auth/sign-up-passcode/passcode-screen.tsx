@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -13,7 +14,7 @@ import { PASSCODE_LENGTH } from '../../../ui-kit/keypad/pin-text-controller';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from '../sign-up/onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from '../sign-up/onboarding-step-screen';
 import { PasscodeBloc } from './passcode-bloc';
 import { PasscodeEvent } from './passcode-event';
 import { PasscodeStepBody } from './passcode-step-body';
@@ -49,12 +50,12 @@ function PasscodeView({ frame }: { readonly frame: StepFrame }) {
   const title = requireSlot(screen.title, id, 'title');
   const text = requireSlot(screen.text, id, 'text');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PasscodeEvent.leftScreen());
     const passcode = s.passcode ?? '';
     auth.add(AuthEvent.signUpPasscodeChanged({ value: passcode }));
     frame.answered();
-    void new ConfirmPasscodeRoute({ passcode }).push(navigator);
+    return new ConfirmPasscodeRoute({ passcode }).push(navigator);
   });
 
   const full = state.passcode?.length === PASSCODE_LENGTH;
@@ -64,7 +65,7 @@ function PasscodeView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={screen.primaryButton}
-      onContinue={full ? () => bloc.add(PasscodeEvent.continueCodeClick()) : undefined}
+      onContinue={full ? () => ifHere(() => bloc.add(PasscodeEvent.continueCodeClick())) : undefined}
       controller={controller}
       keys={{
         changed: (value) => bloc.add(PasscodeEvent.confirmCodeChanged({ value })),

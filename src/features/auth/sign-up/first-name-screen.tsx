@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -12,7 +13,7 @@ import { AuthEvent } from '../session/auth-event';
 import { FirstNameBloc } from './first-name-bloc';
 import { FirstNameEvent } from './first-name-event';
 import { InputStepBody } from './input-step-body';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 
 const FirstNameBlocContext = createBlocContext<FirstNameBloc>('FirstNameBloc');
 
@@ -47,11 +48,11 @@ function FirstNameView({ frame }: { readonly frame: StepFrame }) {
   const text = requireSlot(screen.text, id, 'text');
   const button = requireSlot(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(FirstNameEvent.leftScreen());
     auth.add(AuthEvent.signUpFirstNameChanged({ value: s.firstName }));
     frame.answered();
-    void new LastNameRoute().push(navigator);
+    return new LastNameRoute().push(navigator);
   });
 
   return (
@@ -60,7 +61,9 @@ function FirstNameView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={button}
-      onContinue={isEntered(state.firstName) ? () => bloc.add(FirstNameEvent.continueClick()) : undefined}
+      onContinue={
+        isEntered(state.firstName) ? () => ifHere(() => bloc.add(FirstNameEvent.continueClick())) : undefined
+      }
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -17,7 +18,7 @@ import { AuthEvent } from '../session/auth-event';
 import { InputStepBody } from './input-step-body';
 import { NicknameBloc } from './nickname-bloc';
 import { NicknameEvent } from './nickname-event';
-import { OnboardingStepScreen, useGoToNext, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
 
 const NicknameBlocContext = createBlocContext<NicknameBloc>('NicknameBloc');
 
@@ -57,14 +58,14 @@ function NicknameView({ frame }: { readonly frame: StepFrame }) {
   const text = requireSlot(screen.text, id, 'text');
   const button = requireSlot(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(NicknameEvent.leftScreen());
     auth.add(AuthEvent.signUpNicknameChanged({ value: s.nickname }));
     frame.answered();
     const next = holds(ScreenId.ScreenTrustedByUsers)
       ? new TrustedByRoute()
       : new PushNotificationsAuthRoute();
-    void next.push(navigator);
+    return next.push(navigator);
   });
 
   const entered = state.nickname !== null && state.nickname !== '';
@@ -74,7 +75,7 @@ function NicknameView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={button}
-      onContinue={entered ? () => bloc.add(NicknameEvent.continueClick()) : undefined}
+      onContinue={entered ? () => ifHere(() => bloc.add(NicknameEvent.continueClick())) : undefined}
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -20,7 +21,7 @@ import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { defaultCountryOf } from '../sign-in-home/sign-in-home-screen';
 import common from '../common/auth-screen.module.css';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import { PhoneNumberBloc, signUpPhone } from './phone-number-bloc';
 import { PhoneNumberEvent } from './phone-number-event';
 import { canSendPhoneCode } from './phone-number-state';
@@ -87,10 +88,10 @@ function PhoneNumberView({
   const navigator = useAppNavigator();
   const state = useBlocState(bloc);
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PhoneNumberEvent.leftScreen());
     auth.add(AuthEvent.signUpPhoneChanged({ value: signUpPhone(s) }));
-    void new PhoneConfirmationRoute().push(navigator);
+    return new PhoneConfirmationRoute().push(navigator);
   });
 
   const signIn = () => {
@@ -124,7 +125,9 @@ function PhoneNumberView({
         </button>
         {buildAtomButton(
           content.send,
-          canSendPhoneCode(state) ? () => bloc.add(PhoneNumberEvent.sendCodeClick()) : undefined,
+          canSendPhoneCode(state)
+            ? () => ifHere(() => bloc.add(PhoneNumberEvent.sendCodeClick()))
+            : undefined,
         )}
       </div>
       {state.isLoading && <LoadingOverlay active />}

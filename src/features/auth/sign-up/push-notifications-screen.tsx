@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { useEffect, useRef } from 'react';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -15,7 +16,7 @@ import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
 import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
-import { OnboardingStepScreen, useGoToNext, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
 import { PushNotificationsBloc } from './push-notifications-bloc';
 import { PushNotificationsEvent } from './push-notifications-event';
 import { useSignUpPush } from './sign-up-push';

@@ -1,3 +1,4 @@
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -15,7 +16,7 @@ import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import { ReferralCodeBloc } from './referral-code-bloc';
 import { ReferralCodeEvent } from './referral-code-event';
 import styles from './sign-up-step.module.css';
@@ -57,11 +58,11 @@ function ReferralCodeView({ frame }: { readonly frame: StepFrame }) {
   const next = requireSlot(screen.primaryButton, id, 'first button');
   const skip = requireSlot(screen.outlineButton, id, 'second button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(ReferralCodeEvent.leftScreen());
     auth.add(AuthEvent.signUpReferralCodeChanged({ value: s.referralCode }));
     frame.answered();
-    void new AgreementRoute().push(navigator);
+    return new AgreementRoute().push(navigator);
   });
 
   const entered = state.referralCode !== null && state.referralCode !== '';
@@ -85,7 +86,10 @@ function ReferralCodeView({ frame }: { readonly frame: StepFrame }) {
       </div>
       <div className={common.bottom}>
         {buildAtomButton(skip, () => void new AgreementRoute().push(navigator))}
-        {buildAtomButton(next, entered ? () => bloc.add(ReferralCodeEvent.continueClick()) : undefined)}
+        {buildAtomButton(
+          next,
+          entered ? () => ifHere(() => bloc.add(ReferralCodeEvent.continueClick())) : undefined,
+        )}
       </div>
     </main>
   );

@@ -20,7 +20,7 @@ import {
   requireText,
   useKycStepScreen,
 } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 
 const AddressKYCBlocContext = createBlocContext<AddressKYCBloc>('AddressKYCBloc');
@@ -75,7 +75,7 @@ function AddressKYCView() {
   const navigator = useAppNavigator();
   const items = useBlocState(bloc, (state) => state.addressItems);
   const screen = useKycStepScreen(ScreenId.ScreenKycAddress);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(AddressKYCEvent.leftScreen());
     kyc.add(KycEvent.step6({ addressItems: state.addressItems }));
     return new CurpKycRoute().push(navigator);

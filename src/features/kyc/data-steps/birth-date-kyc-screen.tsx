@@ -19,7 +19,7 @@ import {
   latestBirthDate,
 } from './birth-date-kyc-bloc';
 import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 
 const BirthDateKYCBlocContext = createBlocContext<BirthDateKYCBloc>('BirthDateKYCBloc');
@@ -51,7 +51,7 @@ function BirthDateKYCView() {
   const birthDate = useBlocState(bloc, (state) => state.birthDate);
   const screen = useKycStepScreen(ScreenId.ScreenKycBirthday);
   const latest = latestBirthDate(DateTime.now());
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(BirthDateKYCEvent.leftScreen());
     kyc.add(KycEvent.step3({ birthDate: state.birthDate }));
     return new SelectGenderRoute().push(navigator);

@@ -8,7 +8,8 @@ import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import { CurpBloc, CurpEvent } from './curp-bloc';
 import { KycStepScreen } from './kyc-step-frame';
-import { KycTextStep, useKycGoToNext } from './kyc-text-step';
+import { KycTextStep } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { RFCBloc, RFCEvent } from './rfc-bloc';
 
 const CurpBlocContext = createBlocContext<CurpBloc>('CurpBloc');
@@ -29,7 +30,7 @@ function CurpView() {
   const bloc = CurpBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(CurpEvent.leftScreen());
     kyc.add(KycEvent.step7({ CURP: state.curp }));
     return new RfcKycRoute().push(navigator);
@@ -62,7 +63,7 @@ function RFCView() {
   const bloc = RFCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(RFCEvent.leftScreen());
     kyc.add(KycEvent.step8({ rfc: state.rfc }));
     return new KycInfoRoute({ type: InfoType.documents }).push(navigator);

@@ -1,34 +1,9 @@
-import { useRef } from 'react';
 import type { StateSource } from '../../../core/bloc/bloc';
-import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import type { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { KycStepLayout, optionalText, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
-
-/**
- * Runs `onNext` when a step's holder sets `goToNext`. `onNext` pushes the next step; until that
- * step is popped again the step is away, and the returned guard drops taps (a second tap before
- * the next step is up), so the step moves on once.
- */
-export function useKycGoToNext<S extends { readonly goToNext: boolean | null }>(
-  bloc: StateSource<S>,
-  onNext: (state: S) => Promise<unknown>,
-): (tap: () => void) => void {
-  const away = useRef(false);
-  useBlocListener(bloc, (state) => {
-    if (state.goToNext !== true || away.current) return;
-    away.current = true;
-    const back = () => {
-      away.current = false;
-    };
-    onNext(state).then(back, back);
-  });
-  return (tap) => {
-    if (!away.current) tap();
-  };
-}
 
 export interface KycTextStepProps<S> {
   readonly testId: string;

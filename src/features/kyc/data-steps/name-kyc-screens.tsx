@@ -6,7 +6,8 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext, useKycSessionUser } from '../kyc-flow/kyc-flow-scope';
 import { FirstNameKYCBloc, FirstNameKYCEvent } from './first-name-kyc-bloc';
-import { KycTextStep, useKycGoToNext } from './kyc-text-step';
+import { KycTextStep } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { KycStepScreen } from './kyc-step-frame';
 import { LastNameKYCBloc, LastNameKYCEvent } from './last-name-kyc-bloc';
 
@@ -29,7 +30,7 @@ function FirstNameKYCView() {
   const bloc = FirstNameKYCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(FirstNameKYCEvent.leftScreen());
     kyc.add(KycEvent.step1({ firstName: state.firstName }));
     return new LastNameKycRoute().push(navigator);
@@ -62,7 +63,7 @@ function LastNameKYCView() {
   const bloc = LastNameKYCBlocContext.useBloc();
   const kyc = KycBlocContext.useBloc();
   const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(LastNameKYCEvent.leftScreen());
     kyc.add(KycEvent.step2({ lastName: state.lastName }));
     return new BirthDateKycRoute().push(navigator);

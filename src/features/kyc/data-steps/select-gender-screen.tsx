@@ -18,7 +18,7 @@ import {
   requireText,
   useKycStepScreen,
 } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 import { isSameGender, SelectGenderBloc, SelectGenderEvent, type GenderOption } from './select-gender-bloc';
 
@@ -62,7 +62,7 @@ function SelectGenderView({ options }: { readonly options: readonly GenderOption
   const navigator = useAppNavigator();
   const gender = useBlocState(bloc, (state) => state.gender);
   const screen = useKycStepScreen(ScreenId.ScreenKycGender);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(SelectGenderEvent.leftScreen());
     kyc.add(KycEvent.step4({ gender: state.gender?.value ?? null }));
     return new SelectNationalityRoute().push(navigator);

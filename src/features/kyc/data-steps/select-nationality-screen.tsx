@@ -13,7 +13,7 @@ import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 import { NationalityPickerSheet } from './nationality-picker-sheet';
 import { initialNationality, SelectNationalityBloc, SelectNationalityEvent } from './select-nationality-bloc';
@@ -58,7 +58,7 @@ function SelectNationalityView() {
   const nationality = useBlocState(bloc, (state) => state.nationality);
   const screen = useKycStepScreen(ScreenId.ScreenKycNationality);
   const [picking, setPicking] = useState(false);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(SelectNationalityEvent.leftScreen());
     kyc.add(KycEvent.step5({ nationality: state.nationality }));
     return new AddressKycRoute().push(navigator);

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
 import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { requireButton, requireText, useKycStepScreen } from '../data-steps/kyc-step-frame';
-import { useKycGoToNext } from '../data-steps/kyc-text-step';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import {
   dashedFrame,
   FRAME_DASH,
@@ -152,7 +152,7 @@ export function PhotoCaptureScreen<S extends PhotoStepState>({
     if (!state.isPhotoExists) initCamera();
   }, [state.isPhotoExists, initCamera]);
 
-  const ifHere = useKycGoToNext(actions.bloc, (next) => {
+  const ifHere = useGoToNext(actions.bloc, (next) => {
     release();
     return actions.onNext(next);
   });
