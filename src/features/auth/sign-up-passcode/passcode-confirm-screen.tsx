@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -13,7 +14,6 @@ import {
 import type { TypedRoute } from '../../../navigation/typed-route';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { PasscodeDots } from '../../../ui-kit/keypad/passcode-dots';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { BiometricKind } from '../session/biometric-kind';
@@ -71,8 +71,8 @@ function PasscodeConfirmView({ frame }: { readonly frame: StepFrame }) {
   const { controller, text: typed } = usePinTextController();
   const id = ScreenId.ScreenConfirmPasscode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const mismatch = requireSlot(screen.errors.get(REPEAT_SAME_PASSCODE), id, `error ${REPEAT_SAME_PASSCODE}`);
+  const title = required(screen.title, id, 'title');
+  const mismatch = required(screen.errors.get(REPEAT_SAME_PASSCODE), id, `error ${REPEAT_SAME_PASSCODE}`);
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PasscodeConfirmEvent.leftScreen());

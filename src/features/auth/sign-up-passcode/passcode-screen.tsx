@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -9,7 +10,6 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { PasscodeDots } from '../../../ui-kit/keypad/passcode-dots';
 import { BODY_STYLE } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { PASSCODE_LENGTH } from '../../../ui-kit/keypad/pin-text-controller';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AuthBlocContext } from '../session/auth-bloc-context';
@@ -47,8 +47,8 @@ function PasscodeView({ frame }: { readonly frame: StepFrame }) {
   const { controller, text: typed } = usePinTextController();
   const id = ScreenId.ScreenPasscode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PasscodeEvent.leftScreen());

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -9,7 +10,6 @@ import { EmailConfirmRoute, type EmailInputRoute } from '../../../navigation/sig
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { useAuthScreenServices } from '../common/auth-screen-services';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { EmailBloc } from './email-bloc';
@@ -50,8 +50,8 @@ function EmailView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenEmailInput;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const button = required(screen.primaryButton, id, 'first button');
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(EmailEvent.leftScreen());

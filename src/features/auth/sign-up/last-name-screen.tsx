@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -7,7 +8,6 @@ import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { EmailInputRoute, PlanToUseAppRoute, type LastNameRoute } from '../../../navigation/sign-up-routes';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { InputStepBody } from './input-step-body';
@@ -45,9 +45,9 @@ function LastNameView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenLastName;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const button = required(screen.primaryButton, id, 'first button');
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(LastNameEvent.leftScreen());

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -12,7 +13,6 @@ import {
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { useAuthScreenServices } from '../common/auth-screen-services';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { InputStepBody } from './input-step-body';
@@ -38,7 +38,7 @@ export function NicknameScreen({ startTime }: RouteScreenProps<NicknameRoute>) {
 
 function NicknameStep({ frame }: { readonly frame: StepFrame }) {
   const { loginRepository } = useAuthScreenServices();
-  const rejection = requireSlot(frame.screen.error, ScreenId.ScreenNickname, 'error').value;
+  const rejection = required(frame.screen.error, ScreenId.ScreenNickname, 'error').value;
   return (
     <NicknameBlocContext.Provider create={() => new NicknameBloc(loginRepository, rejection)}>
       <NicknameView frame={frame} />
@@ -54,9 +54,9 @@ function NicknameView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenNickname;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const button = required(screen.primaryButton, id, 'first button');
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(NicknameEvent.leftScreen());

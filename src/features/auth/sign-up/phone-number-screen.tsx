@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -16,7 +17,6 @@ import { PhoneNumberField } from '../../../ui-kit/fields/phone-number-field';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { defaultCountryOf } from '../sign-in-home/sign-in-home-screen';
@@ -60,11 +60,11 @@ function PhoneNumberStep({ frame }: { readonly frame: StepFrame }) {
   const id = ScreenId.ScreenPhoneNumber;
   const { screen } = frame;
   const content: PhoneNumberContent = {
-    title: requireSlot(screen.title, id, 'title'),
-    text: requireSlot(screen.text, id, 'text'),
-    hint: requireSlot(screen.hint, id, 'hint'),
-    send: requireSlot(screen.primaryButton, id, 'first button'),
-    signIn: requireSlot(screen.outlineButton, id, 'second button'),
+    title: required(screen.title, id, 'title'),
+    text: required(screen.text, id, 'text'),
+    hint: required(screen.hint, id, 'hint'),
+    send: required(screen.primaryButton, id, 'first button'),
+    signIn: required(screen.outlineButton, id, 'second button'),
   };
   const defaultCountry = defaultCountryOf(countries);
   return (

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -12,7 +13,6 @@ import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
@@ -53,10 +53,10 @@ function ReferralCodeView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenRefferalCode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const next = requireSlot(screen.primaryButton, id, 'first button');
-  const skip = requireSlot(screen.outlineButton, id, 'second button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const next = required(screen.primaryButton, id, 'first button');
+  const skip = required(screen.outlineButton, id, 'second button');
 
   const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(ReferralCodeEvent.leftScreen());

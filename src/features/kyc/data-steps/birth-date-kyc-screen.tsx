@@ -1,3 +1,4 @@
+import { requireItem } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -18,7 +19,7 @@ import {
   isoDay,
   latestBirthDate,
 } from './birth-date-kyc-bloc';
-import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from './kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 
@@ -67,9 +68,9 @@ function BirthDateKYCView() {
   return (
     <KycStepLayout
       testId="birth-date-kyc-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      subtitle={requireText(screen, UiItemId.UiItemSubtitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      subtitle={requireItem(screen, UiItemId.UiItemSubtitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(BirthDateKYCEvent.continueClicked()))}
     >
       <DateInputField dateText={birthDate === null ? '' : formatBirthDate(birthDate)} />

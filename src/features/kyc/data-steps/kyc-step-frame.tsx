@@ -1,3 +1,4 @@
+import { itemOf, required } from '../../../dynamic-ui/screen-slots';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
@@ -5,7 +6,6 @@ import type { KycScreenUI } from '../../../dynamic-ui/mapper/kyc-screens-ui';
 import type { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import {
-  WidgetUI,
   type WidgetUIButton,
   type WidgetUIImage,
   type WidgetUIList,
@@ -17,7 +17,7 @@ import { APP_FONT_FAMILY, type TextStyle } from '../../../ui-kit/atoms/atom-text
 import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { KycScreenBoundary, MissingKycElementError } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary } from '../common/kyc-screen-boundary';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import styles from './kyc-step.module.css';
 
@@ -41,46 +41,19 @@ const SUBTITLE_STYLE: TextStyle = {
 export function useKycStepScreen(id: ScreenId): KycScreenUI {
   const store = DynamicUiBlocContext.useBloc();
   const set = useBlocState(store, (state) => state.kycScreensUI);
-  const screen = set?.screens.get(id);
-  if (screen === undefined) throw new MissingKycElementError(`missing: ${id.name}`);
-  return screen;
-}
-
-export function optionalText(screen: KycScreenUI, slot: UiItemId): WidgetUIText | null {
-  const item = screen.items.get(slot);
-  return item !== undefined && WidgetUI.text.is(item) ? item : null;
-}
-
-export function requireText(screen: KycScreenUI, slot: UiItemId): WidgetUIText {
-  const text = optionalText(screen, slot);
-  if (text === null) throw new MissingKycElementError(`missing: ${slot.name}`);
-  return text;
-}
-
-export function requireButton(screen: KycScreenUI): WidgetUIButton {
-  const item = screen.items.get(UiItemId.UiItemFilledButton);
-  if (item === undefined || !WidgetUI.button.is(item)) {
-    throw new MissingKycElementError('missing: UiItemFilledButton');
-  }
-  return item;
+  return required(set?.screens.get(id), id);
 }
 
 /** The step's picture (`UiItemImageSvg`), which must carry its SVG text. */
 export function requireSvgImage(screen: KycScreenUI): WidgetUIImage {
-  const item = screen.items.get(UiItemId.UiItemImageSvg);
-  if (item === undefined || !WidgetUI.image.is(item) || item.imageSvgString === null) {
-    throw new MissingKycElementError('missing: UiItemImageSvg');
-  }
-  return item;
+  const image = itemOf(screen, UiItemId.UiItemImageSvg, 'image');
+  return required(image?.imageSvgString === null ? undefined : image, 'image', UiItemId.UiItemImageSvg);
 }
 
 /** The list of the step's entries (`UiItemUnknown`); it must hold at least one. */
 export function requireList(screen: KycScreenUI): WidgetUIList {
-  const item = screen.items.get(UiItemId.UiItemUnknown);
-  if (item === undefined || !WidgetUI.list.is(item) || item.widgetsList.length === 0) {
-    throw new MissingKycElementError('missing: UiItemUnknown list');
-  }
-  return item;
+  const list = itemOf(screen, UiItemId.UiItemUnknown, 'list');
+  return required(list?.widgetsList.length === 0 ? undefined : list, 'list', UiItemId.UiItemUnknown);
 }
 
 /**

@@ -1,9 +1,10 @@
+import { itemOf, requireItem } from '../../../dynamic-ui/screen-slots';
 import type { StateSource } from '../../../core/bloc/bloc';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import type { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
-import { KycStepLayout, optionalText, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, useKycStepScreen } from './kyc-step-frame';
 
 export interface KycTextStepProps<S> {
   readonly testId: string;
@@ -27,10 +28,10 @@ export function KycTextStep<S>({
 }: KycTextStepProps<S>) {
   const screen = useKycStepScreen(screenId);
   const value = useBlocState(bloc, valueOf);
-  const title = requireText(screen, UiItemId.UiItemTitleText);
-  const subtitle = requireText(screen, UiItemId.UiItemSubtitleText);
-  const button = requireButton(screen);
-  const hint = optionalText(screen, UiItemId.UiItemCommonText);
+  const title = requireItem(screen, UiItemId.UiItemTitleText, 'text');
+  const subtitle = requireItem(screen, UiItemId.UiItemSubtitleText, 'text');
+  const button = requireItem(screen, UiItemId.UiItemFilledButton, 'button');
+  const hint = itemOf(screen, UiItemId.UiItemCommonText, 'text');
   return (
     <KycStepLayout
       testId={testId}

@@ -1,3 +1,4 @@
+import { MissingScreenElementError, requireItem } from '../../../dynamic-ui/screen-slots';
 import { useState } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -9,10 +10,9 @@ import { AddressKycRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
-import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from './kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import styles from './kyc-step.module.css';
 import { NationalityPickerSheet } from './nationality-picker-sheet';
@@ -63,12 +63,12 @@ function SelectNationalityView() {
     kyc.add(KycEvent.step5({ nationality: state.nationality }));
     return new AddressKycRoute().push(navigator);
   });
-  if (nationality === null) throw new MissingKycElementError('missing: supported countries');
+  if (nationality === null) throw new MissingScreenElementError('missing: supported countries');
   return (
     <KycStepLayout
       testId="select-nationality-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(SelectNationalityEvent.continueClicked()))}
     >
       <NationalityRow country={nationality} onTap={() => setPicking(true)} />
