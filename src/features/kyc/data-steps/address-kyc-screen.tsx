@@ -12,9 +12,9 @@ import { AppTextField } from '../../../ui-kit/fields/app-text-field';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import { AddressKYCBloc, AddressKYCEvent } from './address-kyc-bloc';
-import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from '../common/kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
-import styles from './kyc-step.module.css';
+import styles from '../common/kyc-step.module.css';
 
 const AddressKYCBlocContext = createBlocContext<AddressKYCBloc>('AddressKYCBloc');
 

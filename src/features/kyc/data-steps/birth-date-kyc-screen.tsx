@@ -19,9 +19,9 @@ import {
   isoDay,
   latestBirthDate,
 } from './birth-date-kyc-bloc';
-import { KycStepLayout, KycStepScreen, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from '../common/kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
-import styles from './kyc-step.module.css';
+import styles from '../common/kyc-step.module.css';
 
 const BirthDateKYCBlocContext = createBlocContext<BirthDateKYCBloc>('BirthDateKYCBloc');
 

@@ -10,9 +10,9 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { svgDataUrl } from '../../../ui-kit/atoms/svg-picture';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from '../common/kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
-import styles from './kyc-step.module.css';
+import styles from '../common/kyc-step.module.css';
 import { isSameGender, SelectGenderBloc, SelectGenderEvent, type GenderOption } from './select-gender-bloc';
 
 const SelectGenderBlocContext = createBlocContext<SelectGenderBloc>('SelectGenderBloc');

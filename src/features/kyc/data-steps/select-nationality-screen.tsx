@@ -12,9 +12,9 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import { KycStepLayout, KycStepScreen, useKycStepScreen } from './kyc-step-frame';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from '../common/kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
-import styles from './kyc-step.module.css';
+import styles from '../common/kyc-step.module.css';
 import { NationalityPickerSheet } from './nationality-picker-sheet';
 import { initialNationality, SelectNationalityBloc, SelectNationalityEvent } from './select-nationality-bloc';
 

@@ -20,7 +20,7 @@ import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { KycScreenBoundary } from '../common/kyc-screen-boundary';
-import { KycStepScreen, requireSvgImage, useKycStepScreen } from '../data-steps/kyc-step-frame';
+import { KycStepScreen, requireSvgImage, useKycStepScreen } from '../common/kyc-step-frame';
 import { usePhotoStepServices } from '../photo-steps/photo-step-services';
 import { PermissionDeniedDialog } from './permission-denied-dialog';
 import styles from './kyc-info-screen.module.css';

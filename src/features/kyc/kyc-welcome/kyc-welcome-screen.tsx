@@ -18,7 +18,7 @@ import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { KycScreenBoundary } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
-import { requireList, requireSvgImage, useKycStepScreen } from '../data-steps/kyc-step-frame';
+import { requireList, requireSvgImage, useKycStepScreen } from '../common/kyc-step-frame';
 import styles from './kyc-welcome-screen.module.css';
 
 const LARGE_BOLD: TextStyle = {

@@ -14,7 +14,7 @@ import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { useElementSize } from '../../../ui-kit/layout/use-element-size';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
-import { useKycStepScreen } from '../data-steps/kyc-step-frame';
+import { useKycStepScreen } from '../common/kyc-step-frame';
 import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import {
   dashedFrame,

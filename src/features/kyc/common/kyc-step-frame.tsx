@@ -17,7 +17,7 @@ import { APP_FONT_FAMILY, type TextStyle } from '../../../ui-kit/atoms/atom-text
 import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { KycScreenBoundary } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary } from './kyc-screen-boundary';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import styles from './kyc-step.module.css';
 
