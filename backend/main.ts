@@ -1,6 +1,6 @@
 // The local backend on the command line: `npm run backend`. Settings come from the environment.
 import { createInterface } from 'node:readline';
-import { DEPOSIT_USAGE, runDemoCommand } from './demo-deposit';
+import { DEPOSIT_USAGE, runDemoCommand } from './money/demo-deposit';
 import { startBackend } from './server';
 
 function numberSetting(name: string): number | undefined {

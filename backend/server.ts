@@ -4,26 +4,26 @@ import { join, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { assetRoutes } from './asset-routes';
-import { authRoutes } from './auth-routes';
+import { assetRoutes } from './screens/asset-routes';
+import { authRoutes } from './auth/auth-routes';
 import {
   resolveOptions,
   type BackendContext,
   type BackendOptions,
   type ResolvedOptions,
 } from './backend-context';
-import { billingRoutes } from './billing-routes';
-import { translate } from './fixture-store';
-import { languageOf } from './format';
-import { errorText, HttpError, readJsonObject, textField } from './http-errors';
+import { billingRoutes } from './money/billing-routes';
+import { translate } from './screens/fixture-store';
+import { languageOf } from './shared/format';
+import { errorText, HttpError, readJsonObject, textField } from './shared/http-errors';
 import { identityRoutes } from './identity/identity-routes';
 import { chatService, type ChatService } from './chat/chat-service';
-import { kycRoutes } from './kyc-routes';
+import { kycRoutes } from './kyc/kyc-routes';
 import { appContentSecurityPolicy, SECURITY_HEADERS, type AppPolicyOptions } from './security-headers';
-import { endSessions } from './sessions';
-import { createState, findUserByPhone, type BackendState } from './state';
+import { endSessions } from './auth/sessions';
+import { createState, findUserByPhone, type BackendState } from './shared/state';
 import { bytesResponse, contentTypeOf, fileResponse, findFile } from './static-files';
-import { widgetRoutes } from './widget-routes';
+import { widgetRoutes } from './screens/widget-routes';
 
 export type { BackendOptions } from './backend-context';
 

@@ -106,7 +106,7 @@ export default async function run(): Promise<void> {
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
   const { flushSync } = await import('react-dom');
-  const { fixture, FIXTURE_ANSWERS } = await import('../backend/fixtures');
+  const { fixture, FIXTURE_ANSWERS } = await import('../backend/screens/fixtures');
   const { fromJson } = await import('../src/core/json/value-json');
   const { DynamicUiBloc } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc');
   const { DynamicUiBlocContext } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc-context');

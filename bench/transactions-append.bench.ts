@@ -68,7 +68,7 @@ const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, de
 export default async function run(): Promise<void> {
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
-  const { fixture, FIXTURE_ANSWERS } = await import('../backend/fixtures');
+  const { fixture, FIXTURE_ANSWERS } = await import('../backend/screens/fixtures');
   const { fromJson } = await import('../src/core/json/value-json');
   const { DynamicUiBloc } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc');
   const { DynamicUiBlocContext } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc-context');

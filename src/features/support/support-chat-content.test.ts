@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../backend/fixtures';
+import { fixture } from '../../../backend/screens/fixtures';
 import { fromJson } from '../../core/json/value-json';
 import { DynamicUiState } from '../../dynamic-ui/bloc/dynamic-ui-state';
 import { toMainScreenUI } from '../../dynamic-ui/mapper/inner-screens-mapper';

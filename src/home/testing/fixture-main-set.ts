@@ -1,4 +1,4 @@
-import { fixture, type SetFixtureName } from '../../../backend/fixtures';
+import { fixture, type SetFixtureName } from '../../../backend/screens/fixtures';
 import { fromJson } from '../../core/json/value-json';
 import { toMainScreenUI } from '../../dynamic-ui/mapper/inner-screens-mapper';
 import { InnerScreensResponse } from '../../models/screen-sets/inner-screens-response';

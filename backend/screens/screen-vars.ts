@@ -8,8 +8,8 @@ import {
   initialsOf,
   shortAddress,
   type Lang,
-} from './format';
-import { DEPOSIT_ADDRESS, type Invoice, type User } from './state';
+} from '../shared/format';
+import { DEPOSIT_ADDRESS, type Invoice, type User } from '../shared/state';
 
 /** Network fee of a USDT send on BNB Smart Chain, in cents. */
 export const SEND_FEE_CENTS = 100;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_HISTORY_LENGTH } from './demo-data';
-import { startTestBackend, type TestBackend } from './test-client';
+import { DEMO_HISTORY_LENGTH } from '../shared/demo-data';
+import { startTestBackend, type TestBackend } from '../test-client';
 
 let backend: TestBackend;
 let token: string;

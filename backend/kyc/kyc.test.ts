@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translate } from './fixture-store';
+import { translate } from '../screens/fixture-store';
 import { KYC_ERROR_TEXTS as T, MAX_UPLOAD_BYTES } from './kyc-routes';
-import { startTestBackend, type TestBackend } from './test-client';
+import { startTestBackend, type TestBackend } from '../test-client';
 
 let backend: TestBackend;
 let token: string;

@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { DEMO_BALANCE_CENTS, seedTransactions } from './demo-data';
 import { hashSecret, randomCode, randomDigits, randomToken } from './secrets';
-import type { Transaction } from './transaction';
+import type { Transaction } from '../transactions/transaction';
 
 /**
  * Where a user stands in identity verification: "welcome" until an identity inquiry or a KYC

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runDemoCommand } from './demo-deposit';
-import { DEMO_USER } from './state';
-import { startTestBackend, type TestBackend } from './test-client';
+import { runDemoCommand } from '../money/demo-deposit';
+import { DEMO_USER } from '../shared/state';
+import { startTestBackend, type TestBackend } from '../test-client';
 
 let backend: TestBackend;
 let token: string;

@@ -1,4 +1,4 @@
-import type { Lang } from './format';
+import type { Lang } from '../shared/format';
 
 /** The legal documents that screens link to, served as PDF under /api/assets/docs/<name>.<lang>.pdf. */
 export const DOCUMENT_NAMES = ['agreement', 'terms', 'privacy'] as const;

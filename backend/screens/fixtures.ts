@@ -1,6 +1,6 @@
 // Every answer of the local backend that carries screen descriptions, for tests that read them.
 // The answers are rendered exactly as the backend sends them to the demo user.
-import type { Lang } from './format';
+import type { Lang } from '../shared/format';
 import {
   countries,
   innerScreens,
@@ -14,10 +14,10 @@ import {
   type RenderContext,
 } from './screen-sets';
 import { invoiceVars, userVars } from './screen-vars';
-import { DEMO_USER, createState, type Invoice } from './state';
-import { transactionDetails, transactionsPage } from './transactions';
+import { DEMO_USER, createState, type Invoice } from '../shared/state';
+import { transactionDetails, transactionsPage } from '../transactions/transactions';
 
-export type { Lang } from './format';
+export type { Lang } from '../shared/format';
 
 export const FIXTURE_LANGUAGES: readonly Lang[] = ['en', 'es'];
 

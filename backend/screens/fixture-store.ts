@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Lang } from './format';
+import type { Lang } from '../shared/format';
 
 /**
  * Fixture files are written in English. Their texts may hold placeholders: "{{name}}" takes a value
@@ -8,8 +8,8 @@ import type { Lang } from './format';
  * backend/assets/path.svg. Spanish answers translate each whole text through fixtures/i18n/es.json
  * before the placeholders are filled.
  */
-export const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
-export const ASSET_DIR = fileURLToPath(new URL('./assets/', import.meta.url));
+export const FIXTURE_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+export const ASSET_DIR = fileURLToPath(new URL('../assets/', import.meta.url));
 
 export type Vars = Readonly<Record<string, string>>;
 

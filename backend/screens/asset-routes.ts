@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { DOCUMENT_NAMES, documentPdf, type DocumentName } from './documents';
+import { DOCUMENT_NAMES, documentPdf, type DocumentName } from '../profile/documents';
 import { ASSET_DIR } from './fixture-store';
-import { notFound } from './http-errors';
-import { bytesResponse, fileResponse, findFile } from './static-files';
+import { notFound } from '../shared/http-errors';
+import { bytesResponse, fileResponse, findFile } from '../static-files';
 
 const AVATAR_COLORS = ['#0047FF', '#009B2B', '#151515', '#6A3DF0', '#E0662F', '#0A8F8F'];
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_USER } from './state';
-import { startTestBackend, type TestBackend } from './test-client';
+import { DEMO_USER } from '../shared/state';
+import { startTestBackend, type TestBackend } from '../test-client';
 import type { Transaction } from './transaction';
 import { PAGE_SIZE, type TransactionTab } from './transactions';
 

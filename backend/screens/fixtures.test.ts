@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
-import { AUTH_ERROR_TEXTS } from './auth-routes';
-import { CARD_ERROR_TEXTS } from './billing-routes';
-import { FIELD_ERROR_TEXTS, SERVER_ERROR_TEXTS } from './http-errors';
+import { AUTH_ERROR_TEXTS } from '../auth/auth-routes';
+import { CARD_ERROR_TEXTS } from '../money/billing-routes';
+import { FIELD_ERROR_TEXTS, SERVER_ERROR_TEXTS } from '../shared/http-errors';
 import { CARD_STATUS_TEXTS } from './screen-vars';
-import { KYC_ERROR_TEXTS } from './kyc-routes';
-import { SEND_ERROR_TEXTS } from './billing-routes';
-import { historyTexts } from './transactions';
+import { KYC_ERROR_TEXTS } from '../kyc/kyc-routes';
+import { SEND_ERROR_TEXTS } from '../money/billing-routes';
+import { historyTexts } from '../transactions/transactions';
 
 // The JSON shapes the app's readers take: for each class its keys, whether each is required and its kind.
 type Kind = 'text' | 'int' | 'bool' | { object: string } | { list: string };

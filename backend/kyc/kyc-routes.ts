@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { BackendContext } from './backend-context';
-import { readFixtureFile } from './fixture-store';
+import type { BackendContext } from '../backend-context';
+import { readFixtureFile } from '../screens/fixture-store';
 import {
   HttpError,
   badRequest,
@@ -12,9 +12,9 @@ import {
   readJsonObject,
   textField,
   type JsonObject,
-} from './http-errors';
-import { requireUser } from './sessions';
-import type { User } from './state';
+} from '../shared/http-errors';
+import { requireUser } from '../auth/sessions';
+import type { User } from '../shared/state';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { formatUsdt } from './format';
-import { findUserByPhone, type BackendState, type User } from './state';
+import { formatUsdt } from '../shared/format';
+import { findUserByPhone, type BackendState, type User } from '../shared/state';
 
 const MAX_DEMO_DEPOSIT_CENTS = 1_000_000;
 

@@ -1,11 +1,11 @@
 import { Hono, type Context } from 'hono';
-import type { BackendContext } from './backend-context';
-import { requireBrandId } from './auth-routes';
-import { SEND_ERROR_TEXTS } from './billing-routes';
+import type { BackendContext } from '../backend-context';
+import { requireBrandId } from '../auth/auth-routes';
+import { SEND_ERROR_TEXTS } from '../money/billing-routes';
 import { translate } from './fixture-store';
-import { shortAddress } from './format';
-import { badRequest, fieldError, notFound } from './http-errors';
-import { requestLang, requestOrigin } from './request-info';
+import { shortAddress } from '../shared/format';
+import { badRequest, fieldError, notFound } from '../shared/http-errors';
+import { requestLang, requestOrigin } from '../shared/request-info';
 import {
   countries,
   innerScreens,
@@ -19,8 +19,8 @@ import {
   type RenderContext,
 } from './screen-sets';
 import { commonVars, invoiceVars, userVars } from './screen-vars';
-import { requireUser } from './sessions';
-import type { Invoice, User } from './state';
+import { requireUser } from '../auth/sessions';
+import type { Invoice, User } from '../shared/state';
 import {
   TRANSACTION_TABS,
   historyErrors,
@@ -28,7 +28,7 @@ import {
   transactionDetails,
   transactionsPage,
   type TransactionTab,
-} from './transactions';
+} from '../transactions/transactions';
 
 /**
  * The main screens follow identity verification: a new user is offered the verification until an

@@ -1,4 +1,4 @@
-import { fillText, svgAsset, translate } from './fixture-store';
+import { fillText, svgAsset, translate } from '../screens/fixture-store';
 import {
   dayKey,
   formatDayMonth,
@@ -8,8 +8,8 @@ import {
   formatUsdt,
   shortAddress,
   type Lang,
-} from './format';
-import type { User } from './state';
+} from '../shared/format';
+import type { User } from '../shared/state';
 import type { Transaction } from './transaction';
 
 /** Tab values of the history screen: the `value` of its tab items. */

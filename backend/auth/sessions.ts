@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import type { BackendContext } from './backend-context';
-import { HttpError, badRequest } from './http-errors';
-import { digest, randomToken } from './secrets';
-import type { User } from './state';
+import type { BackendContext } from '../backend-context';
+import { HttpError, badRequest } from '../shared/http-errors';
+import { digest, randomToken } from '../shared/secrets';
+import type { User } from '../shared/state';
 
 export interface TokenPair {
   accessToken: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { BRAND_ID, startTestBackend, type TestBackend } from './test-client';
+import { BRAND_ID, startTestBackend, type TestBackend } from '../test-client';
 
 let backend: TestBackend;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { newUser } from './state';
-import { startTestBackend, type TestBackend } from './test-client';
+import { newUser } from '../shared/state';
+import { startTestBackend, type TestBackend } from '../test-client';
 
 let backend: TestBackend | undefined;
 afterEach(async () => {

@@ -7,8 +7,8 @@ import {
   LOGIN_MAX_FAILURES,
   VERIFIED_TTL_MS,
   type BackendContext,
-} from './backend-context';
-import { formatPhone } from './format';
+} from '../backend-context';
+import { formatPhone } from '../shared/format';
 import {
   HttpError,
   badRequest,
@@ -16,9 +16,9 @@ import {
   readJsonObject,
   textField,
   type JsonObject,
-} from './http-errors';
+} from '../shared/http-errors';
 import { issueTokens, rotateTokens } from './sessions';
-import { randomDigits, sameText, verifySecret } from './secrets';
+import { randomDigits, sameText, verifySecret } from '../shared/secrets';
 import {
   canonicalPhone,
   findUserByEmail,
@@ -27,7 +27,7 @@ import {
   findUserByReferralCode,
   newUser,
   type User,
-} from './state';
+} from '../shared/state';
 
 const EMAIL = /^[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,24}$/;
 const NICKNAME = /^[A-Za-z0-9._]{3,20}$/;

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, render, type Vars } from './fixture-store';
-import type { Lang } from './format';
+import type { Lang } from '../shared/format';
 
 /** What a screen answer is rendered with: its language and the values its texts refer to. */
 export interface RenderContext {

@@ -1,8 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import { INVOICE_TTL_MS, type BackendContext } from './backend-context';
-import { fillText, translate } from './fixture-store';
-import { formatUsdt, languageOf, type Lang } from './format';
+import { INVOICE_TTL_MS, type BackendContext } from '../backend-context';
+import { fillText, translate } from '../screens/fixture-store';
+import { formatUsdt, languageOf, type Lang } from '../shared/format';
 import {
   HttpError,
   badRequest,
@@ -11,10 +11,10 @@ import {
   numberField,
   readJsonObject,
   textField,
-} from './http-errors';
-import { SEND_FEE_CENTS } from './screen-vars';
-import { hashSecret } from './secrets';
-import { requireUser } from './sessions';
+} from '../shared/http-errors';
+import { SEND_FEE_CENTS } from '../screens/screen-vars';
+import { hashSecret } from '../shared/secrets';
+import { requireUser } from '../auth/sessions';
 
 /** The one network the app sends USDT on. */
 export const SEND_NETWORK = 'USDT_BSC_TEST';
