@@ -1,5 +1,10 @@
 import { createHash } from 'node:crypto';
-import type { SpendingCategory, Transaction, TransactionKind, TransactionStatus } from '../transactions/transaction';
+import type {
+  SpendingCategory,
+  Transaction,
+  TransactionKind,
+  TransactionStatus,
+} from '../transactions/transaction';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

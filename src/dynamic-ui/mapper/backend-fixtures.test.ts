@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from '../../../backend/screens/fixtures';
+import {
+  fixture,
+  fixtureAnswerClass,
+  fixtureNames,
+  type FixtureName,
+} from '../../../backend/screens/fixtures';
 import { checkJson, fromJson } from '../../core/json/value-json';
 import { TransactionDetailsTempResponse } from '../../models/features/transaction-details-response';
 import { TransactionsResponse } from '../../models/features/transactions-response';
