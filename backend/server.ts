@@ -12,7 +12,8 @@ import {
   type BackendOptions,
   type ResolvedOptions,
 } from './backend-context';
-import { billingRoutes } from './money/billing-routes';
+import { cardRoutes } from './cards/card-routes';
+import { sendRoutes } from './money/send-routes';
 import { translate } from './screens/fixture-store';
 import { languageOf } from './shared/format';
 import { errorText, HttpError, readJsonObject, textField } from './shared/http-errors';
@@ -116,7 +117,8 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     '/api',
     widgetRoutes(ctx, () => publicOrigin),
   );
-  app.route('/api', billingRoutes(ctx));
+  app.route('/api', cardRoutes(ctx));
+  app.route('/api', sendRoutes(ctx));
   app.route('/api', kycRoutes(ctx));
   app.route('/api', identityRoutes(ctx));
   app.route('/api', assetRoutes());

@@ -4,11 +4,11 @@ import { readdirSync } from 'node:fs';
 import { FIXTURE_DIR, readFixtureFile, translatedTexts } from './fixture-store';
 import { FIXTURE_LANGUAGES, fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from './fixtures';
 import { AUTH_ERROR_TEXTS } from '../auth/auth-routes';
-import { CARD_ERROR_TEXTS } from '../money/billing-routes';
+import { CARD_ERROR_TEXTS } from '../cards/card-routes';
 import { FIELD_ERROR_TEXTS, SERVER_ERROR_TEXTS } from '../shared/http-errors';
 import { CARD_STATUS_TEXTS } from './screen-vars';
 import { KYC_ERROR_TEXTS } from '../kyc/kyc-routes';
-import { SEND_ERROR_TEXTS } from '../money/billing-routes';
+import { SEND_ERROR_TEXTS } from '../money/send-routes';
 import { historyTexts } from '../transactions/transactions';
 
 // The JSON shapes the app's readers take: for each class its keys, whether each is required and its kind.

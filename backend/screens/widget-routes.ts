@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { BackendContext } from '../backend-context';
 import { requireBrandId } from '../auth/auth-routes';
-import { SEND_ERROR_TEXTS } from '../money/billing-routes';
+import { SEND_ERROR_TEXTS } from '../money/send-routes';
 import { translate } from './fixture-store';
 import { shortAddress } from '../shared/format';
 import { badRequest, fieldError, notFound } from '../shared/http-errors';
