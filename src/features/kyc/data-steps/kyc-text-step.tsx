@@ -62,7 +62,7 @@ export function KycTextStep<S>({
 }
 
 /** What differs between the steps that ask for one text. */
-export interface KycTextStepSpec<E, S extends { readonly goToNext: boolean | null }> {
+export interface KycTextStepRow<E, S extends { readonly goToNext: boolean | null }> {
   /** The screen's component name, for the failure log. */
   readonly name: string;
   readonly blocName: string;
@@ -85,7 +85,7 @@ export interface KycTextStepSpec<E, S extends { readonly goToNext: boolean | nul
 
 /** A step's screen that asks for one text: hands the answer to the flow, then pushes the next step. */
 export function kycTextStepScreen<E, S extends { readonly goToNext: boolean | null }>(
-  step: KycTextStepSpec<E, S>,
+  step: KycTextStepRow<E, S>,
 ): () => ReactNode {
   const StepBlocContext = createBlocContext<Bloc<E, S>>(step.blocName);
 
