@@ -1,4 +1,4 @@
-import type { BackendState } from './state';
+import type { BackendState } from './shared/state';
 
 export interface BackendOptions {
   /** A fixed six-digit one-time code for every request (tests); otherwise each code is random. */

@@ -1,6 +1,6 @@
 // The local backend on the command line: `npm run backend`. Settings come from the environment.
 import { createInterface } from 'node:readline';
-import { DEPOSIT_USAGE, runDemoCommand } from './demo-deposit';
+import { DEPOSIT_USAGE, runDemoCommand } from './money/demo-deposit';
 import { appPolicyOptions } from './security-headers';
 import { startBackend } from './server';
 

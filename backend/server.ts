@@ -5,31 +5,32 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { analyticsRoutes } from './analytics/analytics-routes';
-import { assetRoutes } from './asset-routes';
-import { authRoutes } from './auth-routes';
+import { assetRoutes } from './screens/asset-routes';
+import { authRoutes } from './auth/auth-routes';
 import {
   resolveOptions,
   type BackendContext,
   type BackendOptions,
   type ResolvedOptions,
 } from './backend-context';
-import { billingRoutes } from './billing-routes';
-import { translate } from './fixture-store';
-import { languageOf } from './format';
-import { errorText, HttpError, readJsonObject, textField } from './http-errors';
+import { cardRoutes } from './cards/card-routes';
+import { sendRoutes } from './money/send-routes';
+import { translate } from './screens/fixture-store';
+import { languageOf } from './shared/format';
+import { errorText, HttpError, readJsonObject, textField } from './shared/http-errors';
 import { identityRoutes } from './identity/identity-routes';
 import { chatService, type ChatService } from './chat/chat-service';
-import { kycRoutes } from './kyc-routes';
+import { kycRoutes } from './kyc/kyc-routes';
 import {
   appContentSecurityPolicy,
   appPermissionsPolicy,
   SECURITY_HEADERS,
   type AppPolicyOptions,
 } from './security-headers';
-import { endSessions } from './sessions';
-import { createState, findUserByPhone, type BackendState } from './state';
+import { endSessions } from './auth/sessions';
+import { createState, findUserByPhone, type BackendState } from './shared/state';
 import { bytesResponse, contentTypeOf, fileResponse, findFile } from './static-files';
-import { widgetRoutes } from './widget-routes';
+import { widgetRoutes } from './screens/widget-routes';
 
 export type { BackendOptions } from './backend-context';
 
@@ -122,7 +123,8 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
     '/api',
     widgetRoutes(ctx, () => publicOrigin),
   );
-  app.route('/api', billingRoutes(ctx));
+  app.route('/api', cardRoutes(ctx));
+  app.route('/api', sendRoutes(ctx));
   app.route('/api', kycRoutes(ctx));
   app.route('/api', identityRoutes(ctx));
   app.route('/api', assetRoutes());

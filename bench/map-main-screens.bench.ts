@@ -7,7 +7,7 @@
 // through the schema objects (parse + fromJson, then map) is timed after both sizes, in rounds of its
 // own: run in the same rounds, its objects would sway the engine's view of the mapper's input.
 import { checkJson, fromJson } from '../src/core/json/value-json';
-import { toMainScreenUI } from '../src/dynamic-ui/mapper/inner-screens-mapper';
+import { toMainScreenUI } from '../src/dynamic-ui/mapper/screen-set-mapper';
 import type { InnerScreensResponseJson } from '../src/dynamic-ui/mapper/screen-json';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
 import { compare, printRows, ratioFigure, timeFigure } from './measure';

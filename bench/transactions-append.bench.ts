@@ -68,12 +68,12 @@ const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, de
 export default async function run(): Promise<void> {
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
-  const { fixture, FIXTURE_ANSWERS } = await import('../backend/fixtures');
+  const { fixture, FIXTURE_ANSWERS } = await import('../backend/screens/fixtures');
   const { fromJson } = await import('../src/core/json/value-json');
   const { DynamicUiBloc } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc');
   const { DynamicUiBlocContext } = await import('../src/dynamic-ui/bloc/dynamic-ui-bloc-context');
   const { DynamicUiEvent } = await import('../src/dynamic-ui/bloc/dynamic-ui-event');
-  const { toMainScreenUI } = await import('../src/dynamic-ui/mapper/inner-screens-mapper');
+  const { toMainScreenUI } = await import('../src/dynamic-ui/mapper/screen-set-mapper');
   const { StreamController } = await import('../src/dynamic-ui/stream-controller');
   const { AtomId } = await import('../src/models/enums/atom-id');
   const { ScreenId } = await import('../src/models/enums/screen-id');

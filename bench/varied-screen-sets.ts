@@ -3,7 +3,7 @@
 // copy gets its own texts, addresses, numbers and free-text ids, so no string sharing, cache or
 // dedupe lets a copy cost less than the first. Names that the mapper looks up (element, atom, screen,
 // slot, action, colour and style names) are kept, so every copy takes the same mapping road.
-import { FIXTURE_ANSWERS, fixture, type SetFixtureName } from '../backend/fixtures';
+import { FIXTURE_ANSWERS, fixture, type SetFixtureName } from '../backend/screens/fixtures';
 
 interface ScreenJson {
   readonly id: string;

@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appPolicyOptions } from '../backend/security-headers';
 import type { StartBackendOptions } from '../backend/server';
-import type { RecordedAnalyticsEvent } from '../backend/state';
+import type { RecordedAnalyticsEvent } from '../backend/shared/state';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
 import { tapTopKeys, top, watchTokens } from './support/sign-up-steps';

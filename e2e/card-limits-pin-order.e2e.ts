@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_USER } from '../backend/state';
-import { verifySecret } from '../backend/secrets';
+import { DEMO_USER } from '../backend/shared/state';
+import { verifySecret } from '../backend/shared/secrets';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage, type WatchedPage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';

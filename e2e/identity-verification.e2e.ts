@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER } from '../backend/state';
+import { DEMO_USER } from '../backend/shared/state';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage, type WatchedPage } from './support/browser';
 import { DEMO_NUMBER, DEMO_PASSCODE, pathOf, tapKeys } from './support/roads';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_USER } from '../backend/state';
+import { DEMO_USER } from '../backend/shared/state';
 import { openPhonePage } from './support/browser';
 import { DEMO_NUMBER, DEMO_PASSCODE, pathOf, signInAs } from './support/roads';
 import { appSuite } from './support/suite';

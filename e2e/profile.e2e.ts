@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newUser } from '../backend/state';
+import { newUser } from '../backend/shared/state';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, signInAs, tapKeys } from './support/roads';

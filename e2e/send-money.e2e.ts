@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEPOSIT_ADDRESS } from '../backend/state';
+import { DEPOSIT_ADDRESS } from '../backend/shared/state';
 import { DEMO_CODE } from './support/app-server';
 import { launchBrowser, openPhonePage, type WatchedPage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';

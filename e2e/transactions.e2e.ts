@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USER } from '../backend/state';
-import type { Transaction } from '../backend/transaction';
+import { DEMO_USER } from '../backend/shared/state';
+import type { Transaction } from '../backend/transactions/transaction';
 import { DEMO_CODE } from './support/app-server';
 import { openPhonePage } from './support/browser';
 import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';

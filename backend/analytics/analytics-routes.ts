@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import type { BackendContext } from '../backend-context';
-import { isJsonObject } from '../http-errors';
-import type { RecordedAnalyticsEvent } from '../state';
+import { isJsonObject } from '../shared/http-errors';
+import type { RecordedAnalyticsEvent } from '../shared/state';
 
 /** The latest events are kept; older ones are dropped. */
 export const KEPT_ANALYTICS_EVENTS = 500;

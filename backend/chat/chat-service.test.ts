@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { endSessions, issueTokens } from '../sessions';
-import { DEMO_USER, newUser } from '../state';
+import { endSessions, issueTokens } from '../auth/sessions';
+import { DEMO_USER, newUser } from '../shared/state';
 import { startTestBackend, type TestBackend } from '../test-client';
 import {
   MAX_CHANNEL_MESSAGES,

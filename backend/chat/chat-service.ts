@@ -2,10 +2,10 @@ import { createNodeWebSocket } from '@hono/node-ws';
 import type { Hono } from 'hono';
 import type { WSContext } from 'hono/ws';
 import type { BackendContext } from '../backend-context';
-import { languageOf, type Lang } from '../format';
-import { isJsonObject, type JsonObject } from '../http-errors';
-import { digest, randomToken } from '../secrets';
-import type { User } from '../state';
+import { languageOf, type Lang } from '../shared/format';
+import { isJsonObject, type JsonObject } from '../shared/http-errors';
+import { digest, randomToken } from '../shared/secrets';
+import type { User } from '../shared/state';
 import { chatTexts, type ChatTexts } from './chat-texts';
 
 export const CHAT_PATH = '/api/chat';

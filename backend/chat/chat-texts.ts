@@ -1,4 +1,4 @@
-import type { Lang } from '../format';
+import type { Lang } from '../shared/format';
 
 /** The chat service's own texts: its refusals and the demo operator's replies. */
 const en = {

@@ -1,10 +1,10 @@
 import { Hono, type Context } from 'hono';
 import type { BackendContext } from '../backend-context';
-import { languageOf, type Lang } from '../format';
-import { HttpError, isJsonObject, readJsonObject, type JsonObject } from '../http-errors';
-import { sameText } from '../secrets';
-import { requireUser } from '../sessions';
-import type { User } from '../state';
+import { languageOf, type Lang } from '../shared/format';
+import { HttpError, isJsonObject, readJsonObject, type JsonObject } from '../shared/http-errors';
+import { sameText } from '../shared/secrets';
+import { requireUser } from '../auth/sessions';
+import type { User } from '../shared/state';
 import { framedPagePolicy, SECURITY_HEADERS } from '../security-headers';
 import { INQUIRY_PAGE_HTML, INQUIRY_PAGE_SCRIPT } from './inquiry-page';
 

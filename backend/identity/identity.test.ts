@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../test-client';
-import { DEMO_USER, type User } from '../state';
+import { DEMO_USER, type User } from '../shared/state';
 
 let backend: TestBackend;
 

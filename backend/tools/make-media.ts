@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEPOSIT_ADDRESS } from '../state';
+import { DEPOSIT_ADDRESS } from '../shared/state';
 
 const ASSETS = fileURLToPath(new URL('../assets/', import.meta.url));
 const WIDTH = 360;

@@ -4,14 +4,14 @@ import { WidgetId } from '../models/enums/widget-id';
 import type { CountryData } from '../models/ui/country-data';
 import type { MainScreenUI } from '../models/ui/main-screen-ui';
 import type { SingleScreenUIData } from '../models/ui/screen-ui-data';
+import { toSingleScreenUIData } from './mapper/screen-mapper';
 import {
   toCountryDataList,
   toKycScreensUI,
   toMainScreenUI,
   toOrderCardUI,
   toProfileScreensUI,
-  toSingleScreenUIData,
-} from './mapper/inner-screens-mapper';
+} from './mapper/screen-set-mapper';
 import type { KycScreensUI } from './mapper/kyc-screens-ui';
 import type { OrderCardUI } from './mapper/order-card-ui';
 import type { ProfileScreensUI } from './mapper/profile-screens-ui';

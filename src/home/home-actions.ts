@@ -1,3 +1,4 @@
+import { buttonAt, firstImage } from '../dynamic-ui/screen-slots';
 import type { StateSource } from '../core/bloc/bloc';
 import { AppLogger } from '../core/logging/app-logger';
 import { textOf } from '../core/value/text-form';
@@ -129,9 +130,9 @@ export function placeholderTexts(
   const widgets = state.mainScreenUI?.stableScreensUiData.get(screenId)?.widgets;
   if (widgets === undefined) return undefined;
   const title = firstText(widgets.get(WidgetId.WidgetTitle));
-  const mainButtonText = widgets.get(WidgetId.WidgetButton)?.buttons?.[0]?.value;
+  const mainButtonText = buttonAt(widgets.get(WidgetId.WidgetButton))?.value;
   const subtitle = firstText(widgets.get(WidgetId.WidgetText), AtomId.AtomTextTitle);
-  const icon = widgets.get(WidgetId.WidgetImage)?.images?.[0]?.imageSvgString ?? undefined;
+  const icon = firstImage(widgets.get(WidgetId.WidgetImage))?.imageSvgString ?? undefined;
   const hint =
     screenId === ScreenId.ScreenCreditLimitMain
       ? firstText(widgets.get(WidgetId.WidgetText), AtomId.AtomTextSubtitle)

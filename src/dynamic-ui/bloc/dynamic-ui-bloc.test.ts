@@ -18,7 +18,7 @@ import {
   InnerScreens,
   InnerScreensResponse,
 } from '../../models/screen-sets/inner-screens-response';
-import { toMainScreenUI } from '../mapper/inner-screens-mapper';
+import { toMainScreenUI } from '../mapper/screen-set-mapper';
 import { StreamController } from '../stream-controller';
 import { fixtureScreen } from '../testing/fixture-screen';
 import { DynamicUiBloc, type DynamicUiSource } from './dynamic-ui-bloc';

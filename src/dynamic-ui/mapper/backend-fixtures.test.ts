@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture, fixtureAnswerClass, fixtureNames, type FixtureName } from '../../../backend/fixtures';
+import {
+  fixture,
+  fixtureAnswerClass,
+  fixtureNames,
+  type FixtureName,
+} from '../../../backend/screens/fixtures';
 import { checkJson, fromJson } from '../../core/json/value-json';
 import { TransactionDetailsTempResponse } from '../../models/features/transaction-details-response';
 import { TransactionsResponse } from '../../models/features/transactions-response';
@@ -11,15 +16,15 @@ import { KycWidgetsResponse } from '../../models/screen-sets/kyc-widgets-respons
 import { OrderCardWidgetsResponse } from '../../models/screen-sets/order-card-widgets-response';
 import { ProfileWidgetsResponse } from '../../models/screen-sets/profile-widgets-response';
 import { LoginScreens, StartScreensResponse } from '../../models/screen-sets/start-screens-response';
+import { toWidgetMap } from './element-mapper';
+import { toSingleScreenUIData } from './screen-mapper';
 import {
   toCountryDataList,
   toKycScreensUI,
   toMainScreenUI,
   toOrderCardUI,
   toProfileScreensUI,
-  toSingleScreenUIData,
-  toWidgetMap,
-} from './inner-screens-mapper';
+} from './screen-set-mapper';
 import { toSignUpUI } from './sign-up-mapper';
 import type { InnerScreensResponseJson } from './screen-json';
 import { toTransactionDetailsData } from './transaction-details-mapper';

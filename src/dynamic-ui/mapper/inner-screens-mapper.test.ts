@@ -20,18 +20,10 @@ import { KycWidgetsResponse } from '../../models/screen-sets/kyc-widgets-respons
 import { ProfileWidgetsResponse } from '../../models/screen-sets/profile-widgets-response';
 import { WidgetUI } from '../../models/ui/widget-ui';
 import { setImagePrefetcher } from './image-prefetch';
-import {
-  convertWidgetToWidgetUI,
-  toCountryDataList,
-  toMainScreenUI,
-  toNotificationMap,
-  toParentUIWidget,
-  toProfileScreensUI,
-  toSingleScreenUIData,
-  toUiItemMap,
-  toWidgetMap,
-  toKycScreensUI,
-} from './inner-screens-mapper';
+import { convertWidgetToWidgetUI } from './atom-mapper';
+import { toParentUIWidget, toUiItemMap, toWidgetMap } from './element-mapper';
+import { toNotificationMap, toSingleScreenUIData } from './screen-mapper';
+import { toCountryDataList, toKycScreensUI, toMainScreenUI, toProfileScreensUI } from './screen-set-mapper';
 import { atom, barIcon, mainSet, row, screen, widget } from './mapper-test-fixtures';
 import type { InnerScreensResponseJson } from './screen-json';
 

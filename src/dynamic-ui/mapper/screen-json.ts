@@ -1,106 +1,51 @@
-// What the mapper reads of a screen description: the fields it uses, in the form that both the
-// schema objects and the decoded JSON (once `checkJson` has passed it) have. In the decoded JSON a
-// nullable key may be missing and an integer may still carry a fraction; the mapper allows for both.
+// What the mapper reads of a screen description, derived from the schema's declarations in
+// models/: the form that both the schema objects and the decoded JSON (once `checkJson` has
+// passed it) have. In the decoded JSON a nullable key may be missing and an integer may still carry
+// a fraction; the mapper allows for both.
 
-export interface ActionJson {
-  readonly actionType: string;
-  readonly actionId?: string | null;
-  readonly actionTypeInt?: number | null;
-  readonly value?: string | null;
-}
+import type { Action } from '../../models/schema/action';
+import type { Atom, AtomTextSpans } from '../../models/schema/atom';
+import type { AtomStyle } from '../../models/schema/atom-style';
+import type { ListItem } from '../../models/schema/list-item';
+import type { Screen } from '../../models/schema/screen';
+import type { ModalItem, NotificationItem } from '../../models/schema/screen-items';
+import type { Widget } from '../../models/schema/widget';
+import type {
+  BottomBar,
+  BottomBarIcon,
+  InnerScreensResponse,
+} from '../../models/screen-sets/inner-screens-response';
 
-export interface AtomStyleJson {
-  readonly decoration?: string | null;
-  readonly color?: string | null;
-  readonly textHeight?: number | null;
-  readonly textWeight?: number | null;
-  readonly itemStyle?: string | null;
-}
+/** The data fields of a value: not its methods, not its hash. */
+type DataKey<T> = Exclude<
+  {
+    [K in keyof T]: K extends string ? (T[K] extends (...args: never[]) => unknown ? never : K) : never;
+  }[keyof T],
+  'hashCode'
+>;
 
-export interface AtomTextSpansJson {
-  readonly spanText: string;
-  readonly decoration?: AtomStyleJson | null;
-  readonly spanLink: string;
-}
+/** A declared value's readable form: its data fields, lists and nested values alike; a nullable one may be missing. */
+export type JsonForm<T> = T extends string | number | boolean | null | undefined
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly JsonForm<E>[]
+    : { readonly [K in DataKey<T> as null extends T[K] ? never : K]: JsonForm<T[K]> } & {
+        readonly [K in DataKey<T> as null extends T[K] ? K : never]?: JsonForm<T[K]>;
+      };
 
-export interface AtomJson {
-  readonly id: string;
-  readonly value?: string | null;
-  readonly action?: ActionJson | null;
-  readonly placeholder?: string | null;
-  readonly field?: string | null;
-  readonly link?: string | null;
-  readonly image?: string | null;
-  readonly text?: string | null;
-  readonly position?: number | null;
-  readonly idUi: string;
-  readonly style?: AtomStyleJson | null;
-  readonly textSpans?: readonly AtomTextSpansJson[] | null;
-}
-
-export interface ListItemJson {
-  readonly id: string;
-  readonly value?: string | null;
-  readonly title?: AtomJson | null;
-  readonly hint?: AtomJson | null;
-  readonly leading?: AtomJson | null;
-  readonly trailing?: AtomJson | null;
-  readonly input?: AtomJson | null;
-  readonly position: number;
-  readonly action?: ActionJson | null;
-  readonly style?: AtomStyleJson | null;
-}
-
-export interface WidgetJson {
-  readonly id: string;
-  readonly texts?: readonly AtomJson[] | null;
-  readonly images?: readonly AtomJson[] | null;
-  readonly buttons?: readonly AtomJson[] | null;
-  readonly list?: readonly AtomJson[] | null;
-  readonly inputs?: readonly AtomJson[] | null;
-  readonly items?: readonly ListItemJson[] | null;
-  /** -1 when absent. */
-  readonly position?: number | null;
-  readonly value?: string | null;
-  readonly idUi?: string | null;
-}
-
-export interface NotificationItemJson {
-  readonly id: string;
-  readonly image?: AtomJson | null;
-  readonly text: AtomJson;
-}
-
-export interface ModalItemJson {
-  readonly id: string;
-  readonly widgets: readonly WidgetJson[];
-}
-
-export interface ScreenJson {
-  readonly id: string;
-  readonly widgets: readonly WidgetJson[];
-  readonly notifications?: readonly NotificationItemJson[] | null;
-  readonly modals?: readonly ModalItemJson[] | null;
-}
-
-export interface BottomBarIconJson {
-  readonly text: string;
-  readonly link: string;
-  readonly linkHover: string;
-  readonly position: number;
-  readonly action?: ActionJson | null;
-}
-
-export interface BottomBarJson {
-  readonly bottomBarIcons: readonly BottomBarIconJson[];
-}
-
-export interface InnerScreensResponseJson {
-  readonly innerScreens: {
-    readonly screens: readonly ScreenJson[];
-    readonly bottomBar: BottomBarJson;
-  };
-}
+export type ActionJson = JsonForm<Action>;
+export type AtomStyleJson = JsonForm<AtomStyle>;
+export type AtomTextSpansJson = JsonForm<AtomTextSpans>;
+export type AtomJson = JsonForm<Atom>;
+export type ListItemJson = JsonForm<ListItem>;
+/** "position" may be missing: it is -1 then. */
+export type WidgetJson = JsonForm<Widget>;
+export type NotificationItemJson = JsonForm<NotificationItem>;
+export type ModalItemJson = JsonForm<ModalItem>;
+export type ScreenJson = JsonForm<Screen>;
+export type BottomBarIconJson = JsonForm<BottomBarIcon>;
+export type BottomBarJson = JsonForm<BottomBar>;
+export type InnerScreensResponseJson = JsonForm<InnerScreensResponse>;
 
 /** A JSON integer as the schema reads it: the fraction cut off, -0 as 0. */
 export function jsonInt(value: number): number {

@@ -8,7 +8,8 @@ import type { ErrorItem } from '../../models/schema/screen-items';
 import type { StartScreensResponse } from '../../models/screen-sets/start-screens-response';
 import { ErrorUI } from '../../models/ui/error-ui';
 import { WidgetUI, type WidgetUIButton, type WidgetUIText } from '../../models/ui/widget-ui';
-import { convertWidgetToWidgetUI, toWidgetMap } from './inner-screens-mapper';
+import { convertWidgetToWidgetUI } from './atom-mapper';
+import { toWidgetMap } from './element-mapper';
 import { SignUpScreenUI, SignUpUI, WelcomeVideoUI } from './sign-up-ui';
 
 /** The first atom of a group: null when the group is absent, a failure when it is empty. */

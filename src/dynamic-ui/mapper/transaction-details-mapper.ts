@@ -3,7 +3,9 @@ import { TransactionDetailsData } from '../../models/features/transaction-detail
 import type { TransactionDetailsTempResponse } from '../../models/features/transaction-details-response';
 import type { Atom } from '../../models/schema/atom';
 import { WidgetUI, type WidgetUIListItem, type WidgetUIText } from '../../models/ui/widget-ui';
-import { convertWidgetToWidgetUI, toListItemUI, toNotificationMap } from './inner-screens-mapper';
+import { convertWidgetToWidgetUI } from './atom-mapper';
+import { toListItemUI } from './element-mapper';
+import { toNotificationMap } from './screen-mapper';
 
 function toText(atom: Atom, what: string): WidgetUIText {
   const mapped = convertWidgetToWidgetUI(atom);

@@ -1,19 +1,6 @@
 import { APP_FONT_FAMILY, type TextStyle } from '../../ui-kit/atoms/atom-text-style';
 import type { WidgetUIText } from '../../models/ui/widget-ui';
 
-/** A card page's screen lacks an element it needs. */
-export class MissingCardPageElementError extends Error {
-  constructor(screen: string, what: string) {
-    super(`${screen}: ${what} is missing`);
-    this.name = 'MissingCardPageElementError';
-  }
-}
-
-export function needElement<T>(value: T | null | undefined, screen: string, what: string): T {
-  if (value === null || value === undefined) throw new MissingCardPageElementError(screen, what);
-  return value;
-}
-
 /** The large title of the card pages: Figtree 30, weight 600. */
 export const LARGE_TITLE_STYLE: TextStyle = {
   fontFamily: APP_FONT_FAMILY,

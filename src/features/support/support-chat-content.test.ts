@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../backend/fixtures';
+import { fixture } from '../../../backend/screens/fixtures';
 import { fromJson } from '../../core/json/value-json';
 import { DynamicUiState } from '../../dynamic-ui/bloc/dynamic-ui-state';
-import { toMainScreenUI } from '../../dynamic-ui/mapper/inner-screens-mapper';
+import { toMainScreenUI } from '../../dynamic-ui/mapper/screen-set-mapper';
 import { InnerScreensResponse } from '../../models/screen-sets/inner-screens-response';
 import { supportChatContent } from './support-page';
 

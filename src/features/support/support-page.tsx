@@ -1,3 +1,4 @@
+import { firstImage } from '../../dynamic-ui/screen-slots';
 import { useEffect, useRef, useState } from 'react';
 import { createBlocContext } from '../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../core/bloc/use-bloc-state';
@@ -32,8 +33,8 @@ export function supportChatContent(state: DynamicUiState): SupportChatContent | 
   const screen = state.mainScreenUI?.stableScreensUiData.get(ScreenId.ScreenSupportChat);
   if (screen === null || screen === undefined) return undefined;
   const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.find((t) => t.id === AtomId.AtomTextTitle);
-  const send = screen.widgets.get(WidgetId.WidgetInput)?.images?.[0];
-  const attach = screen.widgets.get(WidgetId.WidgetButton)?.images?.[0];
+  const send = firstImage(screen.widgets.get(WidgetId.WidgetInput));
+  const attach = firstImage(screen.widgets.get(WidgetId.WidgetButton));
   if (title === undefined || send === undefined || attach === undefined) return undefined;
   return { title: title.value, sendIcon: send.imageSvgString, attachIcon: attach.imageSvgString };
 }

@@ -1,4 +1,4 @@
-import { convertWidgetToWidgetUI } from '../../dynamic-ui/mapper/inner-screens-mapper';
+import { convertWidgetToWidgetUI } from '../../dynamic-ui/mapper/atom-mapper';
 import type { TransactionsResponse } from '../../models/features/transactions-response';
 import type { Atom } from '../../models/schema/atom';
 import { WidgetUI, type WidgetUIText } from '../../models/ui/widget-ui';

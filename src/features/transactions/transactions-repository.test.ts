@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixture } from '../../../backend/fixtures';
+import { fixture } from '../../../backend/screens/fixtures';
 import { EnvConfig } from '../../core/config/env-config';
 import { ApiException } from '../../core/network/api-exception';
 import { createTestStack, startTestServer, type TestServer } from '../../core/network/http-test-server';

@@ -1,3 +1,4 @@
+import { firstText } from '../../dynamic-ui/screen-slots';
 import type { DynamicUiState } from '../../dynamic-ui/bloc/dynamic-ui-state';
 import { ScreenId } from '../../models/enums/screen-id';
 import { WidgetId } from '../../models/enums/widget-id';
@@ -38,7 +39,7 @@ export function dynamicScreenLayout(screen: DynamicScreenUIData): DynamicScreenL
     .filter((element) => element.id !== WidgetId.WidgetTitle && element.id !== WidgetId.WidgetButton);
   const titleElement = screen.widgets.find((element) => element.id === WidgetId.WidgetTitle);
   return {
-    title: titleElement?.texts?.[0],
+    title: firstText(titleElement),
     body,
     button: screen.widgets.find((element) => element.id === WidgetId.WidgetButton),
   };

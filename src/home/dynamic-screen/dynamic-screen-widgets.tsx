@@ -1,3 +1,4 @@
+import { buttonAt, firstImage, firstText } from '../../dynamic-ui/screen-slots';
 import { AppLogger } from '../../core/logging/app-logger';
 import { WidgetId } from '../../models/enums/widget-id';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
@@ -28,7 +29,7 @@ export function DynamicScreenWidget({
 }) {
   switch (element.id) {
     case WidgetId.WidgetImage: {
-      const image = element.images?.[0];
+      const image = firstImage(element);
       return image === undefined ? null : (
         <div className={styles.image}>
           <ImageAtomWidget atom={image} />
@@ -36,7 +37,7 @@ export function DynamicScreenWidget({
       );
     }
     case WidgetId.WidgetText: {
-      const text = element.texts?.[0];
+      const text = firstText(element);
       return text === undefined ? null : (
         <TextAtomWidget atom={text} style={TEXT_FALLBACK_STYLE} textAlign="center" />
       );
@@ -60,7 +61,7 @@ export function DynamicScreenButton({
   readonly element: ParentUIWidget;
   readonly onClose: () => void;
 }) {
-  const button = element.buttons?.[0];
+  const button = buttonAt(element);
   if (button === undefined) return null;
   return (
     <button type="button" className={styles.filledButton} onClick={onClose}>
@@ -70,7 +71,7 @@ export function DynamicScreenButton({
 }
 
 function DynamicScreenCard({ element }: { readonly element: ParentUIWidget }) {
-  const text = element.texts?.[0];
+  const text = firstText(element);
   const item = element.items?.[0];
   return (
     <div>

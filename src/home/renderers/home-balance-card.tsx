@@ -1,8 +1,8 @@
+import { textById } from '../../dynamic-ui/screen-slots';
 import { AtomId } from '../../models/enums/atom-id';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import { TextAtomWidget } from '../../ui-kit/atoms/text-atom-widget';
 import { SkeletonBox } from '../../ui-kit/loading/skeleton-box';
-import { textById } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

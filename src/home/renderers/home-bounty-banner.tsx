@@ -1,3 +1,4 @@
+import { buttonAt, imageBySlot, textBySlot } from '../../dynamic-ui/screen-slots';
 import { ScreenId } from '../../models/enums/screen-id';
 import { UiItemId } from '../../models/enums/ui-item-id';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
@@ -7,7 +8,6 @@ import { useAppNavigator } from '../../navigation/use-app-navigator';
 import { buildAtomButton } from '../../ui-kit/atoms/build-atom-button';
 import { ImageAtomWidget } from '../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../ui-kit/atoms/text-atom-widget';
-import { buttonAt, imageBySlot, textBySlot } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

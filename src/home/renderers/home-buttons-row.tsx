@@ -1,7 +1,7 @@
+import { buttonsByPosition } from '../../dynamic-ui/screen-slots';
 import type { ActionUI } from '../../models/ui/action-ui';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import { SvgPicture } from '../../ui-kit/atoms/svg-picture';
-import { buttonsByPosition } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

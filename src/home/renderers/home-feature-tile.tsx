@@ -1,8 +1,8 @@
+import { buttonAt, firstImage, textById } from '../../dynamic-ui/screen-slots';
 import { AtomId } from '../../models/enums/atom-id';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import { ImageAtomWidget } from '../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../ui-kit/atoms/text-atom-widget';
-import { buttonAt, firstImage, textById } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

@@ -1,7 +1,7 @@
+import { buttonAt } from '../../dynamic-ui/screen-slots';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import type { WidgetUIButton } from '../../models/ui/widget-ui';
 import { SvgPicture } from '../../ui-kit/atoms/svg-picture';
-import { buttonAt } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

@@ -1,8 +1,8 @@
+import { firstImage, firstText } from '../../dynamic-ui/screen-slots';
 import type { ParentUIWidget } from '../../models/ui/parent-ui-widget';
 import { UserProfileRoute } from '../../navigation/profile-routes';
 import { useAppNavigator } from '../../navigation/use-app-navigator';
 import { ImageAtomWidget } from '../../ui-kit/atoms/image-atom-widget';
-import { firstImage, firstText } from './atom-picks';
 import { guardedRenderer } from './guarded-renderer';
 import styles from './home-renderers.module.css';
 

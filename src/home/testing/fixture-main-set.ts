@@ -1,6 +1,6 @@
-import { fixture, type SetFixtureName } from '../../../backend/fixtures';
+import { fixture, type SetFixtureName } from '../../../backend/screens/fixtures';
 import { fromJson } from '../../core/json/value-json';
-import { toMainScreenUI } from '../../dynamic-ui/mapper/inner-screens-mapper';
+import { toMainScreenUI } from '../../dynamic-ui/mapper/screen-set-mapper';
 import { InnerScreensResponse } from '../../models/screen-sets/inner-screens-response';
 import type { MainScreenUI } from '../../models/ui/main-screen-ui';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture, fixtureAnswerClass, fixtureNames } from '../../../backend/fixtures';
+import { fixture, fixtureAnswerClass, fixtureNames } from '../../../backend/screens/fixtures';
 import { JsonTypeError } from '../../core/json/json-type-error';
 import { fromJson, toJson } from '../../core/json/value-json';
 import type { ValueKind } from '../../core/value/field';

@@ -2,7 +2,7 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../backend/test-client';
-import { DEMO_USER } from '../../../backend/state';
+import { DEMO_USER } from '../../../backend/shared/state';
 import type { ChatMessage } from '../chat-sdk';
 import { chatSocketUrl, LocalChatSdk, type ChatSocket } from './local-chat-sdk';
 

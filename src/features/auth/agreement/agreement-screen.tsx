@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { useRef } from 'react';
 import {
   AnalyticsEvents,
@@ -15,10 +17,9 @@ import type { AgreementRoute } from '../../../navigation/sign-up-routes';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { SignUpRequest } from '../api/sign-up-request';
 import { useAuthScreenServices } from '../common/auth-screen-services';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from '../sign-up/onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from '../sign-up/onboarding-step-screen';
 import { AgreementBloc } from './agreement-bloc';
 import { AgreementDocumentView } from './agreement-document-view';
 import { AgreementEvent } from './agreement-event';
@@ -58,8 +59,8 @@ function AgreementView({ frame }: { readonly frame: StepFrame }) {
   const navigator = useAppNavigator();
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenAgreement;
-  const url = requireSlot(frame.screen.url, id, 'url');
-  const button = requireSlot(frame.screen.primaryButton, id, 'first button');
+  const url = required(frame.screen.url, id, 'url');
+  const button = required(frame.screen.primaryButton, id, 'first button');
   const title = frame.screen.title?.value ?? button.value;
   // The answers that this step submitted; the session state moves on once signed in.
   const submitted = useRef<SignUpAnswers | null>(null);

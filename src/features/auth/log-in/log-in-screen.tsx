@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useRef, type ReactNode } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
@@ -13,7 +14,7 @@ import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { signInSession } from '../common/sign-in-session';
-import { requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import { LogInBloc } from './log-in-bloc';
@@ -26,9 +27,9 @@ function logInContentOf(signUpUI: SignUpUI | null): LogInContent {
   const id = ScreenId.ScreenLoginWelcome;
   const screen = requireSignUpScreen(signUpUI, id);
   return {
-    title: requireSlot(screen.title, id, 'title'),
-    text: requireSlot(screen.text, id, 'text'),
-    button: requireSlot(screen.primaryButton, id, 'first button'),
+    title: required(screen.title, id, 'title'),
+    text: required(screen.text, id, 'text'),
+    button: required(screen.primaryButton, id, 'first button'),
   };
 }
 

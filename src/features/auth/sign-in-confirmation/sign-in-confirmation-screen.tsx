@@ -1,3 +1,4 @@
+import { MissingScreenElementError, required } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
@@ -9,7 +10,7 @@ import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { withText } from '../common/auth-text-styles';
 import { CodeConfirmationBody } from '../common/code-confirmation-body';
-import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import { SignInConfirmationBloc } from './sign-in-confirmation-bloc';
@@ -56,9 +57,9 @@ function SignInConfirmationView() {
   const byPhone = state.phoneNumber !== null;
   const id = byPhone ? ScreenId.ScreenLoginPhoneConfirm : ScreenId.ScreenLoginEmailConfirm;
   const screen = requireSignUpScreen(store.signUpUI, id);
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const resend = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const resend = required(screen.primaryButton, id, 'first button');
 
   useOnBecoming(
     bloc,

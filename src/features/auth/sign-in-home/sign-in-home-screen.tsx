@@ -1,3 +1,4 @@
+import { MissingScreenElementError, required } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
@@ -18,7 +19,7 @@ import { AuthEvent } from '../session/auth-event';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import common from '../common/auth-screen.module.css';
 import { fullPhoneNumber, SignInHomeBloc } from './sign-in-home-bloc';
@@ -56,15 +57,15 @@ function SignInHomeContentScreen() {
   const { loginRepository } = useAuthScreenServices();
   const id = ScreenId.ScreenLoginPhone;
   const screen = requireSignUpScreen(store.signUpUI, id);
-  const tabs = requireSlot(screen.tabs, id, 'tabs');
+  const tabs = required(screen.tabs, id, 'tabs');
   const content: SignInHomeContent = {
     screen,
-    title: requireSlot(screen.title, id, 'title'),
-    text: requireSlot(screen.text, id, 'text'),
-    tabs: [requireSlot(tabs[0], id, 'phone tab'), requireSlot(tabs[1], id, 'e-mail tab')],
+    title: required(screen.title, id, 'title'),
+    text: required(screen.text, id, 'text'),
+    tabs: [required(tabs[0], id, 'phone tab'), required(tabs[1], id, 'e-mail tab')],
   };
-  requireSlot(screen.primaryButton, id, 'first button');
-  requireSlot(screen.outlineButton, id, 'second button');
+  required(screen.primaryButton, id, 'first button');
+  required(screen.outlineButton, id, 'second button');
   const defaultCountry = defaultCountryOf(store.supportedCountries);
   return (
     <SignInHomeBlocContext.Provider create={() => new SignInHomeBloc(loginRepository, defaultCountry)}>

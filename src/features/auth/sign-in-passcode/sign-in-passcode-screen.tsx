@@ -1,3 +1,4 @@
+import { MissingScreenElementError, required } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -17,7 +18,7 @@ import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
 import { signInSession } from '../common/sign-in-session';
-import { MissingScreenElementError, requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import common from '../common/auth-screen.module.css';
 import { pressDelete, pressDigit } from '../../../ui-kit/keypad/passcode-keys';
@@ -63,10 +64,10 @@ function SignInPasscodeView() {
 
   const id = ScreenId.ScreenLoginPasscode;
   const screen = requireSignUpScreen(store.signUpUI, id);
-  const image = requireSlot(screen.image, id, 'image');
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  requireSlot(screen.primaryButton, id, 'first button');
+  const image = required(screen.image, id, 'image');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  required(screen.primaryButton, id, 'first button');
 
   useOnBecoming(
     bloc,

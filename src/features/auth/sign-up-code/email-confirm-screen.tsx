@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
@@ -13,7 +14,7 @@ import { useAuthScreenServices } from '../common/auth-screen-services';
 import { withText } from '../common/auth-text-styles';
 import { CodeConfirmationBody } from '../common/code-confirmation-body';
 import { useOnboardingStepAnalytics } from '../common/onboarding-step-analytics';
-import { requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useOnBecoming } from '../../../core/bloc/use-on-becoming';
 import { EmailConfirmBloc } from './email-confirm-bloc';
@@ -59,9 +60,9 @@ function EmailConfirmView({
 
   const id = ScreenId.ScreenEmailConfirmation;
   const screen = requireSignUpScreen(dynamicUi.state.signUpUI, id);
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const resend = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const resend = required(screen.primaryButton, id, 'first button');
 
   useOnBecoming(
     bloc,

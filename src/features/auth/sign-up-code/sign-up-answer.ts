@@ -1,5 +1,5 @@
+import { MissingScreenElementError } from '../../../dynamic-ui/screen-slots';
 import { AuthState } from '../session/auth-state';
-import { MissingScreenElementError } from '../common/sign-up-screen-lookup';
 
 /** An answer that a sign-up step needs from the answers collected so far; fails when it is missing. */
 export function signUpAnswer(state: AuthState, field: 'phoneNumber' | 'email'): string {

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -12,11 +14,10 @@ import {
 import type { TypedRoute } from '../../../navigation/typed-route';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { PasscodeDots } from '../../../ui-kit/keypad/passcode-dots';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { BiometricKind } from '../session/biometric-kind';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from '../sign-up/onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from '../sign-up/onboarding-step-screen';
 import { PasscodeConfirmBloc } from './passcode-confirm-bloc';
 import { PasscodeConfirmEvent } from './passcode-confirm-event';
 import { REPEAT_SAME_PASSCODE } from './passcode-confirm-state';
@@ -70,13 +71,13 @@ function PasscodeConfirmView({ frame }: { readonly frame: StepFrame }) {
   const { controller, text: typed } = usePinTextController();
   const id = ScreenId.ScreenConfirmPasscode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const mismatch = requireSlot(screen.errors.get(REPEAT_SAME_PASSCODE), id, `error ${REPEAT_SAME_PASSCODE}`);
+  const title = required(screen.title, id, 'title');
+  const mismatch = required(screen.errors.get(REPEAT_SAME_PASSCODE), id, `error ${REPEAT_SAME_PASSCODE}`);
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PasscodeConfirmEvent.leftScreen());
     frame.answered();
-    void stepAfterPasscode(s.availableBiometrics).push(navigator);
+    return stepAfterPasscode(s.availableBiometrics).push(navigator);
   });
 
   const errorText =
@@ -87,7 +88,11 @@ function PasscodeConfirmView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={null}
       button={screen.primaryButton}
-      onContinue={state.continueEnabled ? () => bloc.add(PasscodeConfirmEvent.resendCodeClick()) : undefined}
+      onContinue={
+        state.continueEnabled
+          ? () => ifHere(() => bloc.add(PasscodeConfirmEvent.resendCodeClick()))
+          : undefined
+      }
       controller={controller}
       keys={{
         changed: (value) => bloc.add(PasscodeConfirmEvent.confirmCodeChanged({ value })),

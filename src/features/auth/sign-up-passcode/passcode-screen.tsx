@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -8,12 +10,11 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { PasscodeDots } from '../../../ui-kit/keypad/passcode-dots';
 import { BODY_STYLE } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { PASSCODE_LENGTH } from '../../../ui-kit/keypad/pin-text-controller';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from '../sign-up/onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from '../sign-up/onboarding-step-screen';
 import { PasscodeBloc } from './passcode-bloc';
 import { PasscodeEvent } from './passcode-event';
 import { PasscodeStepBody } from './passcode-step-body';
@@ -46,15 +47,15 @@ function PasscodeView({ frame }: { readonly frame: StepFrame }) {
   const { controller, text: typed } = usePinTextController();
   const id = ScreenId.ScreenPasscode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PasscodeEvent.leftScreen());
     const passcode = s.passcode ?? '';
     auth.add(AuthEvent.signUpPasscodeChanged({ value: passcode }));
     frame.answered();
-    void new ConfirmPasscodeRoute({ passcode }).push(navigator);
+    return new ConfirmPasscodeRoute({ passcode }).push(navigator);
   });
 
   const full = state.passcode?.length === PASSCODE_LENGTH;
@@ -64,7 +65,7 @@ function PasscodeView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={screen.primaryButton}
-      onContinue={full ? () => bloc.add(PasscodeEvent.continueCodeClick()) : undefined}
+      onContinue={full ? () => ifHere(() => bloc.add(PasscodeEvent.continueCodeClick())) : undefined}
       controller={controller}
       keys={{
         changed: (value) => bloc.add(PasscodeEvent.confirmCodeChanged({ value })),

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useState } from 'react';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -14,7 +15,7 @@ import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
@@ -41,11 +42,11 @@ function BiometricsBody({ screenId: id }: { readonly screenId: ScreenId }) {
   const dynamicUi = DynamicUiBlocContext.useBloc();
   const [signUpUI] = useState(() => dynamicUi.state.signUpUI);
   const screen = requireSignUpScreen(signUpUI, id);
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const image = requireSlot(screen.image, id, 'image');
-  const enable = requireSlot(screen.primaryButton, id, 'first button');
-  const skip = requireSlot(screen.outlineButton, id, 'second button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const image = required(screen.image, id, 'image');
+  const enable = required(screen.primaryButton, id, 'first button');
+  const skip = required(screen.outlineButton, id, 'second button');
   const answer = (event: AuthEvent) => {
     auth.add(event);
     void new NicknameRoute().push(navigator);

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -8,13 +10,12 @@ import { EmailConfirmRoute, type EmailInputRoute } from '../../../navigation/sig
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { useAuthScreenServices } from '../common/auth-screen-services';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { EmailBloc } from './email-bloc';
 import { EmailEvent } from './email-event';
 import { InputStepBody } from './input-step-body';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 
 const EmailBlocContext = createBlocContext<EmailBloc>('EmailBloc');
 
@@ -49,14 +50,14 @@ function EmailView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenEmailInput;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const button = required(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(EmailEvent.leftScreen());
     auth.add(AuthEvent.signUpEmailChanged({ value: s.email }));
     frame.answered();
-    void new EmailConfirmRoute().push(navigator);
+    return new EmailConfirmRoute().push(navigator);
   });
 
   const entered = state.email !== null && state.email !== '';
@@ -67,7 +68,7 @@ function EmailView({ frame }: { readonly frame: StepFrame }) {
       text={screen.text}
       button={button}
       isLoading={state.isLoading}
-      onContinue={entered ? () => bloc.add(EmailEvent.continueClick()) : undefined}
+      onContinue={entered ? () => ifHere(() => bloc.add(EmailEvent.continueClick())) : undefined}
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -6,13 +8,12 @@ import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { LastNameRoute, type FirstNameRoute } from '../../../navigation/sign-up-routes';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { FirstNameBloc } from './first-name-bloc';
 import { FirstNameEvent } from './first-name-event';
 import { InputStepBody } from './input-step-body';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 
 const FirstNameBlocContext = createBlocContext<FirstNameBloc>('FirstNameBloc');
 
@@ -43,15 +44,15 @@ function FirstNameView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenFirstName;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const button = required(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(FirstNameEvent.leftScreen());
     auth.add(AuthEvent.signUpFirstNameChanged({ value: s.firstName }));
     frame.answered();
-    void new LastNameRoute().push(navigator);
+    return new LastNameRoute().push(navigator);
   });
 
   return (
@@ -60,7 +61,9 @@ function FirstNameView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={button}
-      onContinue={isEntered(state.firstName) ? () => bloc.add(FirstNameEvent.continueClick()) : undefined}
+      onContinue={
+        isEntered(state.firstName) ? () => ifHere(() => bloc.add(FirstNameEvent.continueClick())) : undefined
+      }
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { ScreenId } from '../../../models/enums/screen-id';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
@@ -13,7 +14,6 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import styles from './sign-up-step.module.css';
@@ -49,10 +49,10 @@ function InterludeBody({
 }: InterludeProps & { readonly frame: StepFrame }) {
   const navigator = useAppNavigator();
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const image = requireSlot(screen.image, id, 'image');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const image = required(screen.image, id, 'image');
+  const button = required(screen.primaryButton, id, 'first button');
   const picture = <ImageAtomWidget atom={image} width={240} height={240} />;
   const box = boxedImage ? <div className={styles.centredBox}>{picture}</div> : picture;
   return (

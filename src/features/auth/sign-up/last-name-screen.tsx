@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -6,13 +8,12 @@ import type { RouteScreenProps } from '../../../navigation/route-screen-props';
 import { EmailInputRoute, PlanToUseAppRoute, type LastNameRoute } from '../../../navigation/sign-up-routes';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { InputStepBody } from './input-step-body';
 import { LastNameBloc } from './last-name-bloc';
 import { LastNameEvent } from './last-name-event';
-import { OnboardingStepScreen, useGoToNext, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
 
 const LastNameBlocContext = createBlocContext<LastNameBloc>('LastNameBloc');
 
@@ -44,16 +45,16 @@ function LastNameView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenLastName;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const button = required(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(LastNameEvent.leftScreen());
     auth.add(AuthEvent.signUpLastNameChanged({ value: s.lastName }));
     frame.answered();
     const next = holds(ScreenId.ScreenPlanToUseCard) ? new PlanToUseAppRoute() : new EmailInputRoute();
-    void next.push(navigator);
+    return next.push(navigator);
   });
 
   return (
@@ -62,7 +63,9 @@ function LastNameView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={button}
-      onContinue={isEntered(state.lastName) ? () => bloc.add(LastNameEvent.continueClick()) : undefined}
+      onContinue={
+        isEntered(state.lastName) ? () => ifHere(() => bloc.add(LastNameEvent.continueClick())) : undefined
+      }
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -11,13 +13,12 @@ import {
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { useAuthScreenServices } from '../common/auth-screen-services';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { InputStepBody } from './input-step-body';
 import { NicknameBloc } from './nickname-bloc';
 import { NicknameEvent } from './nickname-event';
-import { OnboardingStepScreen, useGoToNext, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
 
 const NicknameBlocContext = createBlocContext<NicknameBloc>('NicknameBloc');
 
@@ -37,7 +38,7 @@ export function NicknameScreen({ startTime }: RouteScreenProps<NicknameRoute>) {
 
 function NicknameStep({ frame }: { readonly frame: StepFrame }) {
   const { loginRepository } = useAuthScreenServices();
-  const rejection = requireSlot(frame.screen.error, ScreenId.ScreenNickname, 'error').value;
+  const rejection = required(frame.screen.error, ScreenId.ScreenNickname, 'error').value;
   return (
     <NicknameBlocContext.Provider create={() => new NicknameBloc(loginRepository, rejection)}>
       <NicknameView frame={frame} />
@@ -53,18 +54,18 @@ function NicknameView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenNickname;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const button = requireSlot(screen.primaryButton, id, 'first button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const button = required(screen.primaryButton, id, 'first button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(NicknameEvent.leftScreen());
     auth.add(AuthEvent.signUpNicknameChanged({ value: s.nickname }));
     frame.answered();
     const next = holds(ScreenId.ScreenTrustedByUsers)
       ? new TrustedByRoute()
       : new PushNotificationsAuthRoute();
-    void next.push(navigator);
+    return next.push(navigator);
   });
 
   const entered = state.nickname !== null && state.nickname !== '';
@@ -74,7 +75,7 @@ function NicknameView({ frame }: { readonly frame: StepFrame }) {
       title={title}
       text={text}
       button={button}
-      onContinue={entered ? () => bloc.add(NicknameEvent.continueClick()) : undefined}
+      onContinue={entered ? () => ifHere(() => bloc.add(NicknameEvent.continueClick())) : undefined}
       field={
         <LabeledTextField
           hint={screen.hint?.value ?? ''}

@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { StateSource } from '../../../core/bloc/bloc';
-import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import type { SignUpScreenUI } from '../../../dynamic-ui/mapper/sign-up-ui';
 import type { ScreenId } from '../../../models/enums/screen-id';
@@ -86,16 +84,6 @@ export function SignUpUnderWay({
     else new WelcomeRoute().go(navigator);
   }, [underWay, first, auth, navigator]);
   return underWay || first ? children : null;
-}
-
-/** Runs `onNext` for each new state of the step's holder whose `goToNext` is true. */
-export function useGoToNext<S extends { readonly goToNext: boolean | null }>(
-  bloc: StateSource<S>,
-  onNext: (state: S) => void,
-): void {
-  useBlocListener(bloc, (state) => {
-    if (state.goToNext === true) onNext(state);
-  });
 }
 
 /** The start set as it is now: the interstitials appear when it holds their screens. */

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -15,12 +17,11 @@ import { PhoneNumberField } from '../../../ui-kit/fields/phone-number-field';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { defaultCountryOf } from '../sign-in-home/sign-in-home-screen';
 import common from '../common/auth-screen.module.css';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import { PhoneNumberBloc, signUpPhone } from './phone-number-bloc';
 import { PhoneNumberEvent } from './phone-number-event';
 import { canSendPhoneCode } from './phone-number-state';
@@ -59,11 +60,11 @@ function PhoneNumberStep({ frame }: { readonly frame: StepFrame }) {
   const id = ScreenId.ScreenPhoneNumber;
   const { screen } = frame;
   const content: PhoneNumberContent = {
-    title: requireSlot(screen.title, id, 'title'),
-    text: requireSlot(screen.text, id, 'text'),
-    hint: requireSlot(screen.hint, id, 'hint'),
-    send: requireSlot(screen.primaryButton, id, 'first button'),
-    signIn: requireSlot(screen.outlineButton, id, 'second button'),
+    title: required(screen.title, id, 'title'),
+    text: required(screen.text, id, 'text'),
+    hint: required(screen.hint, id, 'hint'),
+    send: required(screen.primaryButton, id, 'first button'),
+    signIn: required(screen.outlineButton, id, 'second button'),
   };
   const defaultCountry = defaultCountryOf(countries);
   return (
@@ -87,10 +88,10 @@ function PhoneNumberView({
   const navigator = useAppNavigator();
   const state = useBlocState(bloc);
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(PhoneNumberEvent.leftScreen());
     auth.add(AuthEvent.signUpPhoneChanged({ value: signUpPhone(s) }));
-    void new PhoneConfirmationRoute().push(navigator);
+    return new PhoneConfirmationRoute().push(navigator);
   });
 
   const signIn = () => {
@@ -124,7 +125,9 @@ function PhoneNumberView({
         </button>
         {buildAtomButton(
           content.send,
-          canSendPhoneCode(state) ? () => bloc.add(PhoneNumberEvent.sendCodeClick()) : undefined,
+          canSendPhoneCode(state)
+            ? () => ifHere(() => bloc.add(PhoneNumberEvent.sendCodeClick()))
+            : undefined,
         )}
       </div>
       {state.isLoading && <LoadingOverlay active />}

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { ScreenId } from '../../../models/enums/screen-id';
 import type { RouteScreenProps } from '../../../navigation/route-screen-props';
@@ -7,7 +8,6 @@ import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { ImageListItemsView } from '../../../ui-kit/lists/image-list-items-view';
 import { LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import styles from './sign-up-step.module.css';
@@ -29,8 +29,8 @@ export function PlanToUseScreen({ startTime }: RouteScreenProps<PlanToUseAppRout
 function PlanToUseBody({ frame }: { readonly frame: StepFrame }) {
   const navigator = useAppNavigator();
   const id = ScreenId.ScreenPlanToUseCard;
-  const title = requireSlot(frame.screen.title, id, 'title');
-  const options = requireSlot(frame.screen.options, id, 'options');
+  const title = required(frame.screen.title, id, 'title');
+  const options = required(frame.screen.options, id, 'options');
   return (
     <main className={common.screen} data-testid="plan-to-use-screen">
       <div className={common.topBar}>

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { useEffect, useRef } from 'react';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -13,9 +15,8 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
-import { OnboardingStepScreen, useGoToNext, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, useSignUpHolds, type StepFrame } from './onboarding-step-screen';
 import { PushNotificationsBloc } from './push-notifications-bloc';
 import { PushNotificationsEvent } from './push-notifications-event';
 import { useSignUpPush } from './sign-up-push';
@@ -63,11 +64,11 @@ function PushNotificationsView({ frame }: { readonly frame: StepFrame }) {
   }, []);
   const id = ScreenId.ScreenTurnOnPushNotification;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const image = requireSlot(screen.image, id, 'image');
-  const allow = requireSlot(screen.primaryButton, id, 'first button');
-  const skip = requireSlot(screen.outlineButton, id, 'second button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const image = required(screen.image, id, 'image');
+  const allow = required(screen.primaryButton, id, 'first button');
+  const skip = required(screen.outlineButton, id, 'second button');
 
   useGoToNext(bloc, () => {
     frame.answered();

@@ -1,3 +1,5 @@
+import { required } from '../../../dynamic-ui/screen-slots';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import { OnboardingScreenName } from '../../../core/analytics/analytics-events';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -11,11 +13,10 @@ import { LabeledTextField } from '../../../ui-kit/fields/labeled-text-field';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { useAuthScreenServices } from '../common/auth-screen-services';
 import { BODY_STYLE, LARGE_TITLE_STYLE, withoutOwnStyle } from '../common/auth-text-styles';
-import { requireSlot } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
-import { OnboardingStepScreen, useGoToNext, type StepFrame } from './onboarding-step-screen';
+import { OnboardingStepScreen, type StepFrame } from './onboarding-step-screen';
 import { ReferralCodeBloc } from './referral-code-bloc';
 import { ReferralCodeEvent } from './referral-code-event';
 import styles from './sign-up-step.module.css';
@@ -52,16 +53,16 @@ function ReferralCodeView({ frame }: { readonly frame: StepFrame }) {
   const state = useBlocState(bloc);
   const id = ScreenId.ScreenRefferalCode;
   const { screen } = frame;
-  const title = requireSlot(screen.title, id, 'title');
-  const text = requireSlot(screen.text, id, 'text');
-  const next = requireSlot(screen.primaryButton, id, 'first button');
-  const skip = requireSlot(screen.outlineButton, id, 'second button');
+  const title = required(screen.title, id, 'title');
+  const text = required(screen.text, id, 'text');
+  const next = required(screen.primaryButton, id, 'first button');
+  const skip = required(screen.outlineButton, id, 'second button');
 
-  useGoToNext(bloc, (s) => {
+  const ifHere = useGoToNext(bloc, (s) => {
     bloc.add(ReferralCodeEvent.leftScreen());
     auth.add(AuthEvent.signUpReferralCodeChanged({ value: s.referralCode }));
     frame.answered();
-    void new AgreementRoute().push(navigator);
+    return new AgreementRoute().push(navigator);
   });
 
   const entered = state.referralCode !== null && state.referralCode !== '';
@@ -85,7 +86,10 @@ function ReferralCodeView({ frame }: { readonly frame: StepFrame }) {
       </div>
       <div className={common.bottom}>
         {buildAtomButton(skip, () => void new AgreementRoute().push(navigator))}
-        {buildAtomButton(next, entered ? () => bloc.add(ReferralCodeEvent.continueClick()) : undefined)}
+        {buildAtomButton(
+          next,
+          entered ? () => ifHere(() => bloc.add(ReferralCodeEvent.continueClick())) : undefined,
+        )}
       </div>
     </main>
   );

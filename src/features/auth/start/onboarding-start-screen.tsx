@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useState } from 'react';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -13,7 +14,7 @@ import { AuthBlocContext } from '../session/auth-bloc-context';
 import { AuthEvent } from '../session/auth-event';
 import { AuthScreenBoundary } from '../common/auth-screen-boundary';
 import { BODY_STYLE, LARGE_TITLE_STYLE } from '../common/auth-text-styles';
-import { requireSignUpScreen, requireSlot } from '../common/sign-up-screen-lookup';
+import { requireSignUpScreen } from '../common/sign-up-screen-lookup';
 import common from '../common/auth-screen.module.css';
 import { StoryController } from './story-controller';
 import { StoryView, type VideoStoryPage } from './story-view';
@@ -46,12 +47,12 @@ function OnboardingStartContent() {
 
   const id = ScreenId.ScreenOnboarding;
   const screen = requireSignUpScreen(signUpUI, id);
-  const primary = requireSlot(screen.primaryButton, id, 'first button');
-  const outline = requireSlot(screen.outlineButton, id, 'second button');
+  const primary = required(screen.primaryButton, id, 'first button');
+  const outline = required(screen.outlineButton, id, 'second button');
   const withStories = pages.length > 0;
-  const image = withStories ? null : requireSlot(screen.image, id, 'image');
-  const title = withStories ? null : requireSlot(screen.title, id, 'title');
-  const text = withStories ? null : requireSlot(screen.text, id, 'text');
+  const image = withStories ? null : required(screen.image, id, 'image');
+  const title = withStories ? null : required(screen.title, id, 'title');
+  const text = withStories ? null : required(screen.text, id, 'text');
 
   const startThen = (push: () => Promise<unknown>) => () => {
     auth.add(AuthEvent.startAuthorization());

@@ -1,3 +1,4 @@
+import { firstImage, firstText, required, textById } from '../../../dynamic-ui/screen-slots';
 import { AtomId } from '../../../models/enums/atom-id';
 import { WidgetId } from '../../../models/enums/widget-id';
 import { SecurityItem, SpendingItem } from '../../../models/features/card-menu-items';
@@ -5,14 +6,6 @@ import type { NotificationUI } from '../../../models/ui/notification-ui';
 import type { ParentUIWidget } from '../../../models/ui/parent-ui-widget';
 import type { DynamicScreenUIData } from '../../../models/ui/screen-ui-data';
 import type { WidgetUIImage, WidgetUIListItem, WidgetUIText } from '../../../models/ui/widget-ui';
-
-/** The card screen lacks an element or an atom that its face or menus need. */
-export class MissingCardElementError extends Error {
-  constructor(what: string) {
-    super(`ScreenCardDetails: ${what} is missing`);
-    this.name = 'MissingCardElementError';
-  }
-}
 
 export interface CardMenuContent<I> {
   readonly header: WidgetUIText;
@@ -37,32 +30,26 @@ export interface CardScreenContent {
   readonly copiedNotification: NotificationUI | null;
 }
 
-function need<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new MissingCardElementError(what);
-  return value;
-}
-
 function textOf(widget: ParentUIWidget, atom: AtomId | null, what: string): WidgetUIText {
-  const texts = widget.texts ?? [];
-  return need(atom === null ? texts[0] : texts.find((t) => t.id === atom), what);
+  return required(atom === null ? firstText(widget) : textById(widget, atom), what);
 }
 
 function menuRow(item: WidgetUIListItem, menu: string) {
   const where = `${menu} row "${item.id}"`;
-  const title = need(item.title?.variant === 'text' ? item.title : null, `the title of the ${where}`);
+  const title = required(item.title?.variant === 'text' ? item.title : null, `the title of the ${where}`);
   const icon = item.leading?.variant === 'image' ? item.leading.imageSvgString : null;
   return {
     title: title.value,
-    iconString: need(icon, `the icon of the ${where}`),
-    action: need(item.action, `the action of the ${where}`).actionType,
+    iconString: required(icon, `the icon of the ${where}`),
+    action: required(item.action, `the action of the ${where}`).actionType,
     showSwitcher: item.trailing?.id === AtomId.AtomSwitcher,
   };
 }
 
-/** Reads the card screen; throws `MissingCardElementError` when a needed part is absent. */
+/** Reads the card screen; throws `MissingScreenElementError` when a needed part is absent. */
 export function readCardScreen(screen: DynamicScreenUIData): CardScreenContent {
   const element = (id: WidgetId): ParentUIWidget =>
-    need(
+    required(
       screen.widgets.find((w) => w.id === id),
       id.name,
     );
@@ -73,11 +60,11 @@ export function readCardScreen(screen: DynamicScreenUIData): CardScreenContent {
   const security = element(WidgetId.WidgetCardSecurity);
   return {
     title: textOf(element(WidgetId.WidgetCardTitle), null, 'the title text'),
-    background: need(element(WidgetId.WidgetCardCardBackground).images?.[0], 'the card picture'),
+    background: required(firstImage(element(WidgetId.WidgetCardCardBackground)), 'the card picture'),
     holder: textOf(element(WidgetId.WidgetCardCardHolder), null, 'the holder text'),
     number: textOf(number, AtomId.AtomTextTitle, 'the number'),
     numberLabel: textOf(number, AtomId.AtomTextCommon, 'the number label'),
-    copyIconSvg: need(number.images?.[0]?.imageSvgString, 'the copy icon'),
+    copyIconSvg: required(firstImage(number)?.imageSvgString, 'the copy icon'),
     expiry: textOf(expiry, AtomId.AtomTextTitle, 'the expiry'),
     expiryLabel: textOf(expiry, AtomId.AtomTextCommon, 'the expiry label'),
     cvc: textOf(cvc, AtomId.AtomTextTitle, 'the code'),

@@ -1,3 +1,4 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import { useMemo } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -10,7 +11,7 @@ import { ErrorBoundary } from '../../../ui-kit/error-boundary';
 import { AppTextField } from '../../../ui-kit/fields/app-text-field';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { ActionListItemsView } from '../../../ui-kit/lists/action-list-items-view';
-import { LARGE_TITLE_STYLE, needElement, withoutOwnStyle } from '../card-page-content';
+import { LARGE_TITLE_STYLE, withoutOwnStyle } from '../card-page-content';
 import { useCardServices } from '../card-services';
 import { CardScreenFallback } from '../card-screen-fallback';
 import { useSingleScreen } from '../use-single-screen';
@@ -34,16 +35,16 @@ export function limitIdOf(input: WidgetUIInput): string {
 }
 
 export function readCardLimits(screen: SingleScreenUIData): CardLimitsContent {
-  const widget = (id: WidgetId) => needElement(screen.widgets.get(id), SCREEN, id.name);
+  const widget = (id: WidgetId) => required(screen.widgets.get(id), SCREEN, id.name);
   const titleWidget = widget(WidgetId.WidgetCardLimitsTitle);
-  const title = needElement(
+  const title = required(
     titleWidget.texts?.find((t) => t.id === AtomId.AtomTextTitle),
     SCREEN,
     'the title',
   );
-  const items = needElement(widget(WidgetId.WidgetCardLimitsInputs).items, SCREEN, 'the limit items');
-  const inputs = items.map((item) => needElement(item.input, SCREEN, `the input of "${item.id}"`));
-  const actions = needElement(widget(WidgetId.WidgetCardLimitsActions).items, SCREEN, 'the action rows');
+  const items = required(widget(WidgetId.WidgetCardLimitsInputs).items, SCREEN, 'the limit items');
+  const inputs = items.map((item) => required(item.input, SCREEN, `the input of "${item.id}"`));
+  const actions = required(widget(WidgetId.WidgetCardLimitsActions).items, SCREEN, 'the action rows');
   return { title, inputs, actions };
 }
 

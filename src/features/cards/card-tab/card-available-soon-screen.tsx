@@ -1,3 +1,4 @@
+import { firstImage, firstText } from '../../../dynamic-ui/screen-slots';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { WidgetId } from '../../../models/enums/widget-id';
@@ -12,8 +13,8 @@ import styles from './card-under-review-screen.module.css';
 export function CardWillBeAvailableSoonScreen(_props: RouteScreenProps<CardAvailableSoonRoute>) {
   const main = DynamicUiBlocContext.useBloc().state.mainScreenUI;
   const screen = main?.dynamicScreensUiData.get(ScreenId.ScreenCardWillBeAvailableSoon);
-  const image = screen?.widgets.find((w) => w.id === WidgetId.WidgetImage)?.images?.[0];
-  const title = screen?.widgets.find((w) => w.id === WidgetId.WidgetTitle)?.texts?.[0];
+  const image = firstImage(screen?.widgets.find((w) => w.id === WidgetId.WidgetImage));
+  const title = firstText(screen?.widgets.find((w) => w.id === WidgetId.WidgetTitle));
   if (image === undefined || title === undefined) return <CardScreenFallback loading={main === null} />;
   return (
     <main className={styles.screen} style={{ gap: 14 }} data-testid="card-available-soon-screen">

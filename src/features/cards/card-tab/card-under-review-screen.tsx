@@ -1,3 +1,4 @@
+import { firstImage, firstText } from '../../../dynamic-ui/screen-slots';
 import { WidgetId } from '../../../models/enums/widget-id';
 import type { SingleScreenUIData } from '../../../models/ui/screen-ui-data';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
@@ -6,9 +7,9 @@ import styles from './card-under-review-screen.module.css';
 
 /** The card tab while the documents are under review: the review screen's picture and texts. */
 export function CardUnderReviewScreen({ screen }: { screen: SingleScreenUIData }) {
-  const image = screen.widgets.get(WidgetId.WidgetImage)?.images?.[0];
-  const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.[0];
-  const text = screen.widgets.get(WidgetId.WidgetText)?.texts?.[0];
+  const image = firstImage(screen.widgets.get(WidgetId.WidgetImage));
+  const title = firstText(screen.widgets.get(WidgetId.WidgetTitle));
+  const text = firstText(screen.widgets.get(WidgetId.WidgetText));
   return (
     <main className={styles.screen} data-testid="card-under-review-screen">
       {image !== undefined && (

@@ -1,3 +1,4 @@
+import { buttonAt, required } from '../../../dynamic-ui/screen-slots';
 import { useMemo } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -15,7 +16,7 @@ import { PinCodeField } from '../../../ui-kit/keypad/pin-code-field';
 import { PASSCODE_LENGTH } from '../../../ui-kit/keypad/pin-text-controller';
 import { usePinTextController } from '../../../ui-kit/keypad/use-pin-text-controller';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { LARGE_TITLE_STYLE, needElement, SUBTITLE_STYLE, withoutOwnStyle } from '../card-page-content';
+import { LARGE_TITLE_STYLE, SUBTITLE_STYLE, withoutOwnStyle } from '../card-page-content';
 import { useCardServices } from '../card-services';
 import { CardScreenFallback } from '../card-screen-fallback';
 import { useSingleScreen } from '../use-single-screen';
@@ -33,13 +34,13 @@ interface ChangePinContent {
 }
 
 export function readChangePin(screen: SingleScreenUIData): ChangePinContent {
-  const widget = needElement(
+  const widget = required(
     screen.widgets.get(WidgetId.WidgetCardLockSuccess),
     SCREEN,
     'WidgetCardLockSuccess',
   );
   const text = (id: AtomId, what: string) =>
-    needElement(
+    required(
       widget.texts?.find((t) => t.id === id),
       SCREEN,
       what,
@@ -47,7 +48,7 @@ export function readChangePin(screen: SingleScreenUIData): ChangePinContent {
   return {
     title: text(AtomId.AtomTextTitle, 'the title'),
     explanation: text(AtomId.AtomTextCommon, 'the explanation'),
-    button: needElement(widget.buttons?.[0], SCREEN, 'the button'),
+    button: required(buttonAt(widget), SCREEN, 'the button'),
   };
 }
 

@@ -1,9 +1,9 @@
+import { required } from '../../../dynamic-ui/screen-slots';
 import type { OrderCardUI } from '../../../dynamic-ui/mapper/order-card-ui';
 import { AddressItem } from '../../../models/features/address-item';
 import type { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import type { WidgetUI, WidgetUIButton, WidgetUIImage, WidgetUIText } from '../../../models/ui/widget-ui';
-import { needElement } from '../card-page-content';
 
 type Variant<V extends WidgetUI['variant']> = Extract<WidgetUI, { variant: V }>;
 
@@ -15,13 +15,13 @@ export class OrderCardItems {
   ) {}
 
   static of(ui: OrderCardUI, screenId: ScreenId): OrderCardItems {
-    const screen = needElement(ui.screens.get(screenId), screenId.name, 'the screen');
+    const screen = required(ui.screens.get(screenId), screenId.name, 'the screen');
     return new OrderCardItems(screenId, screen.items);
   }
 
   private item<V extends WidgetUI['variant']>(slot: UiItemId, variant: V): Variant<V> {
     const item = this.items.get(slot);
-    return needElement(
+    return required(
       item?.variant === variant ? (item as Variant<V>) : null,
       this.screenId.name,
       `the ${variant} ${slot.name}`,
@@ -43,12 +43,8 @@ export class OrderCardItems {
   /** The address rows of the `UiItemUnknown` list, in list order. */
   addressRows(): AddressItem[] {
     return this.item(UiItemId.UiItemUnknown, 'list').widgetsList.map((child) => {
-      const row = needElement(
-        child.variant === 'listItem' ? child : null,
-        this.screenId.name,
-        'an address row',
-      );
-      const input = needElement(row.input, this.screenId.name, `the input of "${row.id}"`);
+      const row = required(child.variant === 'listItem' ? child : null, this.screenId.name, 'an address row');
+      const input = required(row.input, this.screenId.name, `the input of "${row.id}"`);
       return AddressItem({
         position: row.position,
         id: input.field,

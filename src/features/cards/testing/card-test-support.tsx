@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { DynamicUiBloc, type DynamicUiSource } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import {
-  toDynamicScreen,
-  toStableScreen,
-  toUiItemMap,
-} from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toUiItemMap } from '../../../dynamic-ui/mapper/element-mapper';
+import { toDynamicScreen, toStableScreen } from '../../../dynamic-ui/mapper/screen-mapper';
 import { OrderCardScreenUI, OrderCardUI } from '../../../dynamic-ui/mapper/order-card-ui';
 import { StreamController } from '../../../dynamic-ui/stream-controller';
 import { fixtureScreen } from '../../../dynamic-ui/testing/fixture-screen';

@@ -43,13 +43,3 @@ export function StageRedirect({ to }: { readonly to: string }) {
   }, [navigator, to]);
   return null;
 }
-
-/** A screen of the main set, or one of its required elements, is missing. */
-export class MissingKycElementError extends Error {
-  override readonly name = 'MissingKycElementError';
-}
-
-export function requireElement<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new MissingKycElementError(`missing: ${what}`);
-  return value;
-}

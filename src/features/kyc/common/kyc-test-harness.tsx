@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { fromJson } from '../../../core/json/value-json';
 import { DynamicUiBloc, type DynamicUiSource } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import { toKycScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toKycScreensUI } from '../../../dynamic-ui/mapper/screen-set-mapper';
 import type { KycScreensUI } from '../../../dynamic-ui/mapper/kyc-screens-ui';
 import type { ProfileScreensUI } from '../../../dynamic-ui/mapper/profile-screens-ui';
 import { SignUpUI } from '../../../dynamic-ui/mapper/sign-up-ui';

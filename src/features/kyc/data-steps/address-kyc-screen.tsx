@@ -1,3 +1,4 @@
+import { MissingScreenElementError, requireItem } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -8,20 +9,12 @@ import { CurpKycRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { AppTextField } from '../../../ui-kit/fields/app-text-field';
-import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
 import { AddressKYCBloc, AddressKYCEvent } from './address-kyc-bloc';
-import {
-  KycStepLayout,
-  KycStepScreen,
-  requireButton,
-  requireList,
-  requireText,
-  useKycStepScreen,
-} from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
-import styles from './kyc-step.module.css';
+import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from '../common/kyc-step-frame';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
+import styles from '../common/kyc-step.module.css';
 
 const AddressKYCBlocContext = createBlocContext<AddressKYCBloc>('AddressKYCBloc');
 
@@ -29,7 +22,7 @@ const AddressKYCBlocContext = createBlocContext<AddressKYCBloc>('AddressKYCBloc'
 export function addressRowsOf(list: WidgetUIList): AddressItem[] {
   return list.widgetsList.map((entry) => {
     if (!WidgetUI.listItem.is(entry) || entry.input === null) {
-      throw new MissingKycElementError('missing: address input');
+      throw new MissingScreenElementError('missing: address input');
     }
     return AddressItem({
       position: entry.position,
@@ -75,7 +68,7 @@ function AddressKYCView() {
   const navigator = useAppNavigator();
   const items = useBlocState(bloc, (state) => state.addressItems);
   const screen = useKycStepScreen(ScreenId.ScreenKycAddress);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(AddressKYCEvent.leftScreen());
     kyc.add(KycEvent.step6({ addressItems: state.addressItems }));
     return new CurpKycRoute().push(navigator);
@@ -84,8 +77,8 @@ function AddressKYCView() {
   return (
     <KycStepLayout
       testId="address-kyc-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(AddressKYCEvent.continueClick()))}
     >
       <ul className={styles.list}>

@@ -1,3 +1,4 @@
+import { requireItem } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -18,9 +19,9 @@ import {
   isoDay,
   latestBirthDate,
 } from './birth-date-kyc-bloc';
-import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
-import styles from './kyc-step.module.css';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from '../common/kyc-step-frame';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
+import styles from '../common/kyc-step.module.css';
 
 const BirthDateKYCBlocContext = createBlocContext<BirthDateKYCBloc>('BirthDateKYCBloc');
 
@@ -51,7 +52,7 @@ function BirthDateKYCView() {
   const birthDate = useBlocState(bloc, (state) => state.birthDate);
   const screen = useKycStepScreen(ScreenId.ScreenKycBirthday);
   const latest = latestBirthDate(DateTime.now());
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(BirthDateKYCEvent.leftScreen());
     kyc.add(KycEvent.step3({ birthDate: state.birthDate }));
     return new SelectGenderRoute().push(navigator);
@@ -67,9 +68,9 @@ function BirthDateKYCView() {
   return (
     <KycStepLayout
       testId="birth-date-kyc-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      subtitle={requireText(screen, UiItemId.UiItemSubtitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      subtitle={requireItem(screen, UiItemId.UiItemSubtitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(BirthDateKYCEvent.continueClicked()))}
     >
       <DateInputField dateText={birthDate === null ? '' : formatBirthDate(birthDate)} />

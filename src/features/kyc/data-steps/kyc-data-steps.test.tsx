@@ -16,7 +16,7 @@ import { StreamController } from '../../../dynamic-ui/stream-controller';
 import type { MainScreenUI } from '../../../models/ui/main-screen-ui';
 import type { ProfileScreensUI } from '../../../dynamic-ui/mapper/profile-screens-ui';
 import { SignUpUI } from '../../../dynamic-ui/mapper/sign-up-ui';
-import { toCountryDataList } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toCountryDataList } from '../../../dynamic-ui/mapper/screen-set-mapper';
 import { CountriesResponse } from '../../../models/screen-sets/countries-response';
 import { User } from '../../../models/session/user';
 import { RoutePaths } from '../../../navigation/route-paths';

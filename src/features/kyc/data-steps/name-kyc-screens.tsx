@@ -1,80 +1,46 @@
-import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { BirthDateKycRoute, LastNameKycRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
-import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { KycEvent } from '../kyc-flow/kyc-event';
-import { KycBlocContext, useKycSessionUser } from '../kyc-flow/kyc-flow-scope';
-import { FirstNameKYCBloc, FirstNameKYCEvent } from './first-name-kyc-bloc';
-import { KycTextStep, useKycGoToNext } from './kyc-text-step';
-import { KycStepScreen } from './kyc-step-frame';
-import { LastNameKYCBloc, LastNameKYCEvent } from './last-name-kyc-bloc';
-
-const FirstNameKYCBlocContext = createBlocContext<FirstNameKYCBloc>('FirstNameKYCBloc');
-const LastNameKYCBlocContext = createBlocContext<LastNameKYCBloc>('LastNameKYCBloc');
+import {
+  FirstNameKYCBloc,
+  FirstNameKYCEvent,
+  LastNameKYCBloc,
+  LastNameKYCEvent,
+  type FirstNameKYCState,
+  type LastNameKYCState,
+} from './kyc-text-step-blocs';
+import { kycTextStepScreen } from './kyc-text-step';
 
 /** "/firstname_kyc": starts from the signed-in user's first name (empty without one). */
-export function FirstNameKYCScreen() {
-  const user = useKycSessionUser();
-  return (
-    <KycStepScreen name="FirstNameKYCScreen" path={RoutePaths.firstNameKyc} first>
-      <FirstNameKYCBlocContext.Provider create={() => new FirstNameKYCBloc(user()?.firstName ?? '')}>
-        <FirstNameKYCView />
-      </FirstNameKYCBlocContext.Provider>
-    </KycStepScreen>
-  );
-}
-
-function FirstNameKYCView() {
-  const bloc = FirstNameKYCBlocContext.useBloc();
-  const kyc = KycBlocContext.useBloc();
-  const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
-    bloc.add(FirstNameKYCEvent.leftScreen());
-    kyc.add(KycEvent.step1({ firstName: state.firstName }));
-    return new LastNameKycRoute().push(navigator);
-  });
-  return (
-    <KycTextStep
-      testId="first-name-kyc-screen"
-      screenId={ScreenId.ScreenKycFirstName}
-      bloc={bloc}
-      valueOf={(state) => state.firstName}
-      onChanged={(value) => bloc.add(FirstNameKYCEvent.FirstNameKYCChanged({ value }))}
-      onContinue={() => ifHere(() => bloc.add(FirstNameKYCEvent.continueClick()))}
-    />
-  );
-}
+export const FirstNameKYCScreen = kycTextStepScreen<FirstNameKYCEvent, FirstNameKYCState>({
+  name: 'FirstNameKYCScreen',
+  blocName: 'FirstNameKYCBloc',
+  path: RoutePaths.firstNameKyc,
+  first: true,
+  testId: 'first-name-kyc-screen',
+  screenId: ScreenId.ScreenKycFirstName,
+  create: (user) => new FirstNameKYCBloc(user?.firstName ?? ''),
+  valueOf: (state) => state.firstName,
+  changed: (value) => FirstNameKYCEvent.FirstNameKYCChanged({ value }),
+  continueClick: () => FirstNameKYCEvent.continueClick(),
+  leftScreen: () => FirstNameKYCEvent.leftScreen(),
+  answer: (state) => KycEvent.step1({ firstName: state.firstName }),
+  next: (navigator) => new LastNameKycRoute().push(navigator),
+});
 
 /** "/lastname_kyc": starts from the signed-in user's last name (empty without one). */
-export function LastNameKYCScreen() {
-  const user = useKycSessionUser();
-  return (
-    <KycStepScreen name="LastNameKYCScreen" path={RoutePaths.lastNameKyc}>
-      <LastNameKYCBlocContext.Provider create={() => new LastNameKYCBloc(user()?.lastName ?? '')}>
-        <LastNameKYCView />
-      </LastNameKYCBlocContext.Provider>
-    </KycStepScreen>
-  );
-}
-
-function LastNameKYCView() {
-  const bloc = LastNameKYCBlocContext.useBloc();
-  const kyc = KycBlocContext.useBloc();
-  const navigator = useAppNavigator();
-  const ifHere = useKycGoToNext(bloc, (state) => {
-    bloc.add(LastNameKYCEvent.leftScreen());
-    kyc.add(KycEvent.step2({ lastName: state.lastName }));
-    return new BirthDateKycRoute().push(navigator);
-  });
-  return (
-    <KycTextStep
-      testId="last-name-kyc-screen"
-      screenId={ScreenId.ScreenKycLastName}
-      bloc={bloc}
-      valueOf={(state) => state.lastName}
-      onChanged={(value) => bloc.add(LastNameKYCEvent.lastNameChanged({ value }))}
-      onContinue={() => ifHere(() => bloc.add(LastNameKYCEvent.continueClick()))}
-    />
-  );
-}
+export const LastNameKYCScreen = kycTextStepScreen<LastNameKYCEvent, LastNameKYCState>({
+  name: 'LastNameKYCScreen',
+  blocName: 'LastNameKYCBloc',
+  path: RoutePaths.lastNameKyc,
+  testId: 'last-name-kyc-screen',
+  screenId: ScreenId.ScreenKycLastName,
+  create: (user) => new LastNameKYCBloc(user?.lastName ?? ''),
+  valueOf: (state) => state.lastName,
+  changed: (value) => LastNameKYCEvent.lastNameChanged({ value }),
+  continueClick: () => LastNameKYCEvent.continueClick(),
+  leftScreen: () => LastNameKYCEvent.leftScreen(),
+  answer: (state) => KycEvent.step2({ lastName: state.lastName }),
+  next: (navigator) => new BirthDateKycRoute().push(navigator),
+});

@@ -1,7 +1,7 @@
 import type { CountryData } from '../../../models/ui/country-data';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
 import { ModalSheet } from '../../../ui-kit/layout/modal-sheet';
-import rows from './kyc-step.module.css';
+import rows from '../common/kyc-step.module.css';
 
 export interface NationalityPickerSheetProps {
   readonly countries: readonly CountryData[];

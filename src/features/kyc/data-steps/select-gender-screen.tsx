@@ -1,3 +1,4 @@
+import { MissingScreenElementError, requireItem } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -7,19 +8,11 @@ import { SelectNationalityRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { svgDataUrl } from '../../../ui-kit/atoms/svg-picture';
-import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import {
-  KycStepLayout,
-  KycStepScreen,
-  requireButton,
-  requireList,
-  requireText,
-  useKycStepScreen,
-} from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
-import styles from './kyc-step.module.css';
+import { KycStepLayout, KycStepScreen, requireList, useKycStepScreen } from '../common/kyc-step-frame';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
+import styles from '../common/kyc-step.module.css';
 import { isSameGender, SelectGenderBloc, SelectGenderEvent, type GenderOption } from './select-gender-bloc';
 
 const SelectGenderBlocContext = createBlocContext<SelectGenderBloc>('SelectGenderBloc');
@@ -27,11 +20,11 @@ const SelectGenderBlocContext = createBlocContext<SelectGenderBloc>('SelectGende
 /** The options of the list, in its order; every entry needs a value, an SVG icon and a title. */
 export function genderOptionsOf(list: WidgetUIList): GenderOption[] {
   return list.widgetsList.map((entry) => {
-    if (!WidgetUI.listItem.is(entry)) throw new MissingKycElementError('missing: gender list item');
+    if (!WidgetUI.listItem.is(entry)) throw new MissingScreenElementError('missing: gender list item');
     const icon = entry.leading !== null && WidgetUI.image.is(entry.leading) ? entry.leading.imageUrl : null;
     const title = entry.title !== null && WidgetUI.text.is(entry.title) ? entry.title.value : null;
     if (entry.value === null || icon === null || title === null) {
-      throw new MissingKycElementError('missing: gender option value, icon or title');
+      throw new MissingScreenElementError('missing: gender option value, icon or title');
     }
     return { value: entry.value, icon, title };
   });
@@ -62,7 +55,7 @@ function SelectGenderView({ options }: { readonly options: readonly GenderOption
   const navigator = useAppNavigator();
   const gender = useBlocState(bloc, (state) => state.gender);
   const screen = useKycStepScreen(ScreenId.ScreenKycGender);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(SelectGenderEvent.leftScreen());
     kyc.add(KycEvent.step4({ gender: state.gender?.value ?? null }));
     return new SelectNationalityRoute().push(navigator);
@@ -70,8 +63,8 @@ function SelectGenderView({ options }: { readonly options: readonly GenderOption
   return (
     <KycStepLayout
       testId="select-gender-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(SelectGenderEvent.continueClicked()))}
     >
       <ul className={styles.list}>

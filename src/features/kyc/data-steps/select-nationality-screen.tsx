@@ -1,3 +1,4 @@
+import { MissingScreenElementError, requireItem } from '../../../dynamic-ui/screen-slots';
 import { useState } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -9,12 +10,11 @@ import { AddressKycRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { CountryFlag } from '../../../ui-kit/country/country-flag';
-import { MissingKycElementError } from '../common/kyc-screen-boundary';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import { KycStepLayout, KycStepScreen, requireButton, requireText, useKycStepScreen } from './kyc-step-frame';
-import { useKycGoToNext } from './kyc-text-step';
-import styles from './kyc-step.module.css';
+import { KycStepLayout, KycStepScreen, useKycStepScreen } from '../common/kyc-step-frame';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
+import styles from '../common/kyc-step.module.css';
 import { NationalityPickerSheet } from './nationality-picker-sheet';
 import { initialNationality, SelectNationalityBloc, SelectNationalityEvent } from './select-nationality-bloc';
 
@@ -58,17 +58,17 @@ function SelectNationalityView() {
   const nationality = useBlocState(bloc, (state) => state.nationality);
   const screen = useKycStepScreen(ScreenId.ScreenKycNationality);
   const [picking, setPicking] = useState(false);
-  const ifHere = useKycGoToNext(bloc, (state) => {
+  const ifHere = useGoToNext(bloc, (state) => {
     bloc.add(SelectNationalityEvent.leftScreen());
     kyc.add(KycEvent.step5({ nationality: state.nationality }));
     return new AddressKycRoute().push(navigator);
   });
-  if (nationality === null) throw new MissingKycElementError('missing: supported countries');
+  if (nationality === null) throw new MissingScreenElementError('missing: supported countries');
   return (
     <KycStepLayout
       testId="select-nationality-screen"
-      title={requireText(screen, UiItemId.UiItemTitleText)}
-      button={requireButton(screen)}
+      title={requireItem(screen, UiItemId.UiItemTitleText, 'text')}
+      button={requireItem(screen, UiItemId.UiItemFilledButton, 'button')}
       onContinue={() => ifHere(() => bloc.add(SelectNationalityEvent.continueClicked()))}
     >
       <NationalityRow country={nationality} onTap={() => setPicking(true)} />

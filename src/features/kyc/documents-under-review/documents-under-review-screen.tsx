@@ -1,3 +1,4 @@
+import { buttonAt, firstImage, firstText, required } from '../../../dynamic-ui/screen-slots';
 import { useCallback } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
@@ -21,7 +22,7 @@ import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { HomeIconedProfileHeader } from '../../../ui-kit/headers/home-iconed-profile-header';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { HomeRefreshIndicator } from '../../../ui-kit/pull-to-refresh/home-refresh-indicator';
-import { KycScreenBoundary, requireElement, StageRedirect } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary, StageRedirect } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
 import { holdsScreen, verificationStageRoute } from '../common/verification-stage-route';
 import { DocumentsUnderReviewBloc } from './documents-under-review-bloc';
@@ -40,13 +41,13 @@ export interface UnderReviewContent {
 }
 
 export function underReviewContentOf(screen: SingleScreenUIData): UnderReviewContent {
-  const widget = (id: WidgetId) => requireElement(screen.widgets.get(id), id.name);
+  const widget = (id: WidgetId) => required(screen.widgets.get(id), id.name);
   return {
     header: widget(WidgetId.WidgetIconedHomeProfile),
-    image: requireElement(widget(WidgetId.WidgetImage).images?.[0], 'WidgetImage image'),
-    title: requireElement(widget(WidgetId.WidgetTitle).texts?.[0], 'WidgetTitle text'),
-    text: requireElement(widget(WidgetId.WidgetText).texts?.[0], 'WidgetText text'),
-    button: requireElement(widget(WidgetId.WidgetButton).buttons?.[0], 'WidgetButton button'),
+    image: required(firstImage(widget(WidgetId.WidgetImage)), 'WidgetImage image'),
+    title: required(firstText(widget(WidgetId.WidgetTitle)), 'WidgetTitle text'),
+    text: required(firstText(widget(WidgetId.WidgetText)), 'WidgetText text'),
+    button: required(buttonAt(widget(WidgetId.WidgetButton)), 'WidgetButton button'),
   };
 }
 
@@ -81,7 +82,7 @@ function DocumentsUnderReviewContent() {
   if (!holdsScreen(main, ScreenId.ScreenKYCReview) && stage !== RoutePaths.splash) {
     return <StageRedirect to={stage} />;
   }
-  const screen = requireElement(main?.stableScreensUiData.get(ScreenId.ScreenKYCReview), 'ScreenKYCReview');
+  const screen = required(main?.stableScreensUiData.get(ScreenId.ScreenKYCReview), 'ScreenKYCReview');
   const content = underReviewContentOf(screen);
   return (
     <ReviewBlocContext.Provider create={() => new DocumentsUnderReviewBloc(repository)}>

@@ -1,3 +1,4 @@
+import { buttonAt, firstImage, required } from '../../../dynamic-ui/screen-slots';
 import { APP_FONT_FAMILY, type TextStyle } from '../../../ui-kit/atoms/atom-text-style';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { AtomId } from '../../../models/enums/atom-id';
@@ -12,7 +13,7 @@ import { useAppNavigator } from '../../../navigation/use-app-navigator';
 import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
-import { KycScreenBoundary, requireElement, StageRedirect } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary, StageRedirect } from '../common/kyc-screen-boundary';
 import { holdsScreen, verificationStageRoute } from '../common/verification-stage-route';
 import styles from './kyc-declined-screen.module.css';
 
@@ -42,18 +43,18 @@ export interface DeclinedContent {
 }
 
 export function declinedContentOf(screen: SingleScreenUIData): DeclinedContent {
-  const widget = (id: WidgetId) => requireElement(screen.widgets.get(id), id.name);
+  const widget = (id: WidgetId) => required(screen.widgets.get(id), id.name);
   const texts = widget(WidgetId.WidgetText).texts ?? [];
   const textOf = (id: AtomId) =>
-    requireElement(
+    required(
       texts.find((t) => t.id === id),
       `WidgetText ${id.name}`,
     );
   return {
-    image: requireElement(widget(WidgetId.WidgetImage).images?.[0], 'WidgetImage image'),
+    image: required(firstImage(widget(WidgetId.WidgetImage)), 'WidgetImage image'),
     title: textOf(AtomId.AtomTextTitle),
     subtitle: textOf(AtomId.AtomTextSubtitle),
-    button: requireElement(widget(WidgetId.WidgetButton).buttons?.[0], 'WidgetButton button'),
+    button: required(buttonAt(widget(WidgetId.WidgetButton)), 'WidgetButton button'),
   };
 }
 
@@ -73,10 +74,7 @@ function KycDeclinedContent() {
   if (!holdsScreen(main, ScreenId.ScreenKycDeclined) && stage !== RoutePaths.splash) {
     return <StageRedirect to={stage} />;
   }
-  const screen = requireElement(
-    main?.stableScreensUiData.get(ScreenId.ScreenKycDeclined),
-    'ScreenKycDeclined',
-  );
+  const screen = required(main?.stableScreensUiData.get(ScreenId.ScreenKycDeclined), 'ScreenKycDeclined');
   const content = declinedContentOf(screen);
   const plain = (atom: WidgetUIText) => atom.copyWith({ style: null, spans: null });
   return (

@@ -1,3 +1,4 @@
+import { requireItem } from '../../../dynamic-ui/screen-slots';
 import { useRef, useState } from 'react';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { InfoType } from '../../../models/enums/info-type';
@@ -19,13 +20,7 @@ import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { KycScreenBoundary } from '../common/kyc-screen-boundary';
-import {
-  KycStepScreen,
-  requireButton,
-  requireSvgImage,
-  requireText,
-  useKycStepScreen,
-} from '../data-steps/kyc-step-frame';
+import { KycStepScreen, requireSvgImage, useKycStepScreen } from '../common/kyc-step-frame';
 import { usePhotoStepServices } from '../photo-steps/photo-step-services';
 import { PermissionDeniedDialog } from './permission-denied-dialog';
 import styles from './kyc-info-screen.module.css';
@@ -79,9 +74,9 @@ export function KycInfoScreen({ route }: RouteScreenProps<KycInfoRoute>) {
 function KycInfoView({ type }: { readonly type: InfoType }) {
   const screen = useKycStepScreen(infoScreenId(type));
   const image = requireSvgImage(screen);
-  const title = requireText(screen, UiItemId.UiItemTitleText);
-  const subtitle = requireText(screen, UiItemId.UiItemSubtitleText);
-  const button = requireButton(screen);
+  const title = requireItem(screen, UiItemId.UiItemTitleText, 'text');
+  const subtitle = requireItem(screen, UiItemId.UiItemSubtitleText, 'text');
+  const button = requireItem(screen, UiItemId.UiItemFilledButton, 'button');
   const navigator = useAppNavigator();
   const { device } = usePhotoStepServices();
   const [denied, setDenied] = useState(false);

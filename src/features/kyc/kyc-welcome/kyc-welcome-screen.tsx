@@ -1,3 +1,4 @@
+import { requireItem, required } from '../../../dynamic-ui/screen-slots';
 import { useEffect, useRef } from 'react';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { KycScreenUI } from '../../../dynamic-ui/mapper/kyc-screens-ui';
@@ -15,15 +16,9 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { SvgPicture } from '../../../ui-kit/atoms/svg-picture';
 import { TextAtomWidget } from '../../../ui-kit/atoms/text-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
-import { KycScreenBoundary, requireElement } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
-import {
-  requireButton,
-  requireList,
-  requireSvgImage,
-  requireText,
-  useKycStepScreen,
-} from '../data-steps/kyc-step-frame';
+import { requireList, requireSvgImage, useKycStepScreen } from '../common/kyc-step-frame';
 import styles from './kyc-welcome-screen.module.css';
 
 const LARGE_BOLD: TextStyle = {
@@ -105,14 +100,14 @@ function KycWelcomeView() {
   const navigator = useAppNavigator();
   const { inquiry } = useKycScreenServices();
 
-  const title = requireText(screen, UiItemId.UiItemTitleText);
-  const subtitle = requireText(screen, UiItemId.UiItemSubtitleText);
-  const common = requireText(screen, UiItemId.UiItemCommonText);
+  const title = requireItem(screen, UiItemId.UiItemTitleText, 'text');
+  const subtitle = requireItem(screen, UiItemId.UiItemSubtitleText, 'text');
+  const common = requireItem(screen, UiItemId.UiItemCommonText, 'text');
   const image = requireSvgImage(screen);
-  const button = requireButton(screen);
+  const button = requireItem(screen, UiItemId.UiItemFilledButton, 'button');
   const rows = welcomeRowsOf(screen);
   const configuration: InquiryConfiguration = {
-    inquiryId: requireElement(button.action?.value, 'button action value'),
+    inquiryId: required(button.action?.value, 'button action value'),
     sessionToken: null,
     theme: 'server',
     locale: null,

@@ -1,3 +1,4 @@
+import { buttonAt, firstText, required } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { useBlocListener } from '../../../core/bloc/use-bloc-listener';
@@ -30,7 +31,7 @@ import { ActionListItemsView } from '../../../ui-kit/lists/action-list-items-vie
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { LottieAnimation } from '../../../ui-kit/loading/lottie-animation';
 import { ScreenFallback } from '../../../ui-kit/screen-fallback';
-import { KycScreenBoundary, requireElement, StageRedirect } from '../common/kyc-screen-boundary';
+import { KycScreenBoundary, StageRedirect } from '../common/kyc-screen-boundary';
 import { useKycScreenServices } from '../common/kyc-screen-services';
 import { holdsScreen, verificationStageRoute } from '../common/verification-stage-route';
 import arrows from './assets/arrows.json';
@@ -59,33 +60,30 @@ export interface VerificationContent {
 
 /** Reads the screen's elements; fails on any that is missing. */
 export function verificationContentOf(screen: SingleScreenUIData): VerificationContent {
-  const widget = (id: WidgetId) => requireElement(screen.widgets.get(id), id.name);
+  const widget = (id: WidgetId) => required(screen.widgets.get(id), id.name);
   const texts = widget(WidgetId.WidgetText).texts ?? [];
   const textOf = (id: AtomId) =>
-    requireElement(
+    required(
       texts.find((t) => t.id === id),
       `WidgetText ${id.name}`,
     );
   const cardImages = widget(WidgetId.WidgetVerifyCardImages);
-  const button = requireElement(widget(WidgetId.WidgetButton).buttons?.[0], 'WidgetButton button');
-  const action = requireElement(button.action, 'button action');
+  const button = required(buttonAt(widget(WidgetId.WidgetButton)), 'WidgetButton button');
+  const action = required(button.action, 'button action');
   return {
     header: widget(WidgetId.WidgetIconedHomeProfile),
     title: textOf(AtomId.AtomTextTitle),
     largeText: textOf(AtomId.AtomTextSubtitle),
     text: textOf(AtomId.AtomTextCommon),
-    caption: requireElement(cardImages.texts?.[0], 'WidgetVerifyCardImages text'),
-    cardImage: requireElement(
+    caption: required(firstText(cardImages), 'WidgetVerifyCardImages text'),
+    cardImage: required(
       cardImages.images?.find((image) => image.id === AtomId.AtomImageSimple),
       'WidgetVerifyCardImages image',
     ),
-    openStateText: requireElement(
-      widget(WidgetId.WidgetOpenStateText).texts?.[0],
-      'WidgetOpenStateText text',
-    ),
-    rows: requireElement(widget(WidgetId.WidgetSectionKYCWelcome).items, 'WidgetSectionKYCWelcome items'),
+    openStateText: required(firstText(widget(WidgetId.WidgetOpenStateText)), 'WidgetOpenStateText text'),
+    rows: required(widget(WidgetId.WidgetSectionKYCWelcome).items, 'WidgetSectionKYCWelcome items'),
     button,
-    inquiryId: requireElement(action.value, 'button action value'),
+    inquiryId: required(action.value, 'button action value'),
     sessionToken: action.actionId,
   };
 }
@@ -106,7 +104,7 @@ function OnboardingVerificationContent() {
   if (!holdsScreen(main, ScreenId.ScreenKycWelcome) && stage !== RoutePaths.splash) {
     return <StageRedirect to={stage} />;
   }
-  const screen = requireElement(main?.stableScreensUiData.get(ScreenId.ScreenKycWelcome), 'ScreenKycWelcome');
+  const screen = required(main?.stableScreensUiData.get(ScreenId.ScreenKycWelcome), 'ScreenKycWelcome');
   const content = verificationContentOf(screen);
   return (
     <VerificationBlocContext.Provider

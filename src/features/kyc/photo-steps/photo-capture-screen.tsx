@@ -1,3 +1,4 @@
+import { requireItem } from '../../../dynamic-ui/screen-slots';
 import { useEffect, useRef } from 'react';
 import type { StateSource } from '../../../core/bloc/bloc';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -5,7 +6,6 @@ import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
-import { WidgetUI, type WidgetUIButton } from '../../../models/ui/widget-ui';
 import type { LensDirection } from '../../../platform/camera';
 import { APP_FONT_FAMILY, type TextStyle } from '../../../ui-kit/atoms/atom-text-style';
 import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
@@ -14,9 +14,8 @@ import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { useElementSize } from '../../../ui-kit/layout/use-element-size';
 import { LoadingOverlay } from '../../../ui-kit/loading/loading-overlay';
 import { showFailureToast } from '../../../ui-kit/toast/failure-toast';
-import { MissingKycElementError } from '../common/kyc-screen-boundary';
-import { requireButton, requireText, useKycStepScreen } from '../data-steps/kyc-step-frame';
-import { useKycGoToNext } from '../data-steps/kyc-text-step';
+import { useKycStepScreen } from '../common/kyc-step-frame';
+import { useGoToNext } from '../../../core/bloc/use-on-becoming';
 import {
   dashedFrame,
   FRAME_DASH,
@@ -67,13 +66,6 @@ export interface PhotoStepActions<S extends PhotoStepState> {
   readonly continueTap: () => void;
   /** Moving on, once the step's state says so; the camera is released first. */
   readonly onNext: (state: S) => Promise<unknown>;
-}
-
-function requireOutlineButton(screen: ReturnType<typeof useKycStepScreen>): WidgetUIButton {
-  const item = screen.items.get(UiItemId.UiItemOutlineButton);
-  if (item === undefined || !WidgetUI.button.is(item))
-    throw new MissingKycElementError('missing: UiItemOutlineButton');
-  return item;
 }
 
 /** The white mask with the window cut out, and the dashed outline inside the window. */
@@ -135,11 +127,11 @@ export function PhotoCaptureScreen<S extends PhotoStepState>({
 }) {
   const before = useKycStepScreen(look.noPhotoScreen);
   const after = useKycStepScreen(look.withPhotoScreen);
-  const title = requireText(before, UiItemId.UiItemTitleText);
-  const subtitle = requireText(before, UiItemId.UiItemSubtitleText);
-  const takeButton = requireButton(before);
-  const continueButton = requireButton(after);
-  const retakeButton = requireOutlineButton(after);
+  const title = requireItem(before, UiItemId.UiItemTitleText, 'text');
+  const subtitle = requireItem(before, UiItemId.UiItemSubtitleText, 'text');
+  const takeButton = requireItem(before, UiItemId.UiItemFilledButton, 'button');
+  const continueButton = requireItem(after, UiItemId.UiItemFilledButton, 'button');
+  const retakeButton = requireItem(after, UiItemId.UiItemOutlineButton, 'button');
 
   const { device } = usePhotoStepServices();
   const camera = useStepCamera(device, look.lens);
@@ -152,7 +144,7 @@ export function PhotoCaptureScreen<S extends PhotoStepState>({
     if (!state.isPhotoExists) initCamera();
   }, [state.isPhotoExists, initCamera]);
 
-  const ifHere = useKycGoToNext(actions.bloc, (next) => {
+  const ifHere = useGoToNext(actions.bloc, (next) => {
     release();
     return actions.onNext(next);
   });

@@ -1,13 +1,15 @@
+import type { ReactNode } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
+import type { AppNavigator } from '../../../navigation/app-navigator';
 import { InfoType } from '../../../models/enums/info-type';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { BackSidePhotoKycRoute, KycInfoRoute } from '../../../navigation/kyc-routes';
 import { RoutePaths } from '../../../navigation/route-paths';
 import { useAppNavigator } from '../../../navigation/use-app-navigator';
-import { KycStepScreen } from '../data-steps/kyc-step-frame';
+import { KycStepScreen } from '../common/kyc-step-frame';
 import { KycEvent } from '../kyc-flow/kyc-event';
 import { KycBlocContext } from '../kyc-flow/kyc-flow-scope';
-import { KycState } from '../kyc-flow/kyc-state';
+import type { KycState } from '../kyc-flow/kyc-state';
 import { PhotoCaptureScreen, type PhotoStepLook } from './photo-capture-screen';
 import { DOCUMENT_WINDOW, SELFIE_WINDOW } from './photo-frame-geometry';
 import {
@@ -17,12 +19,15 @@ import {
   FrontSidePhotoEvent,
   SelfiePhotoBloc,
   SelfiePhotoEvent,
+  type BackSidePhotoState,
+  type FrontSidePhotoState,
+  type PhotoStepBloc,
+  type PhotoStepFiles,
+  type PhotoStepRepository,
+  type PhotoStepState,
+  type SelfiePhotoState,
 } from './photo-step-bloc';
 import { usePhotoStepServices, type PhotoStepServices } from './photo-step-services';
-
-const FrontBlocContext = createBlocContext<FrontSidePhotoBloc>('FrontSidePhotoBloc');
-const BackBlocContext = createBlocContext<BackSidePhotoBloc>('BackSidePhotoBloc');
-const SelfieBlocContext = createBlocContext<SelfiePhotoBloc>('SelfiePhotoBloc');
 
 /** The files of the app's camera; without a camera no photo is ever taken, so none is deleted. */
 const filesOf = (services: PhotoStepServices) =>
@@ -55,80 +60,6 @@ const SELFIE: PhotoStepLook = {
   window: SELFIE_WINDOW,
   placement: 'topLeftMirrored',
 };
-
-/** "/front_side_photo_kyc": the front of the document; then the back. */
-export function FrontSidePhotoScreen() {
-  const services = usePhotoStepServices();
-  return (
-    <KycStepScreen name="FrontSidePhotoScreen" path={RoutePaths.frontSidePhotoKyc}>
-      <FrontBlocContext.Provider
-        create={() => new FrontSidePhotoBloc(services.repository, filesOf(services))}
-      >
-        <FrontSidePhotoView />
-      </FrontBlocContext.Provider>
-    </KycStepScreen>
-  );
-}
-
-function FrontSidePhotoView() {
-  const bloc = FrontBlocContext.useBloc();
-  const kyc = KycBlocContext.useBloc();
-  const navigator = useAppNavigator();
-  return (
-    <PhotoCaptureScreen
-      look={FRONT}
-      actions={{
-        bloc,
-        makePhoto: () => bloc.add(FrontSidePhotoEvent.onMakePhotoClick()),
-        photoTaken: (filePath) => bloc.add(FrontSidePhotoEvent.onPhotoTaken({ filePath })),
-        pictureFailed: () => bloc.add(FrontSidePhotoEvent.onTakePictureFailed()),
-        retake: () => bloc.add(FrontSidePhotoEvent.onReTakePhotoClick()),
-        continueTap: () => bloc.add(FrontSidePhotoEvent.continueClick()),
-        onNext: (state) => {
-          bloc.add(FrontSidePhotoEvent.leftScreen());
-          kyc.add(KycEvent.step9({ frontDocumentsPhotoId: state.photoId }));
-          return new BackSidePhotoKycRoute().push(navigator);
-        },
-      }}
-    />
-  );
-}
-
-/** "/back_side_photo_kyc": the back of the document; then the information about the selfie. */
-export function BackSidePhotoScreen() {
-  const services = usePhotoStepServices();
-  return (
-    <KycStepScreen name="BackSidePhotoScreen" path={RoutePaths.backSidePhotoKyc}>
-      <BackBlocContext.Provider create={() => new BackSidePhotoBloc(services.repository, filesOf(services))}>
-        <BackSidePhotoView />
-      </BackBlocContext.Provider>
-    </KycStepScreen>
-  );
-}
-
-function BackSidePhotoView() {
-  const bloc = BackBlocContext.useBloc();
-  const kyc = KycBlocContext.useBloc();
-  const navigator = useAppNavigator();
-  return (
-    <PhotoCaptureScreen
-      look={BACK}
-      actions={{
-        bloc,
-        makePhoto: () => bloc.add(BackSidePhotoEvent.onMakePhotoClick()),
-        photoTaken: (filePath) => bloc.add(BackSidePhotoEvent.onPhotoTaken({ filePath })),
-        pictureFailed: () => bloc.add(BackSidePhotoEvent.onTakePictureFailed()),
-        retake: () => bloc.add(BackSidePhotoEvent.onReTakePhotoClick()),
-        continueTap: () => bloc.add(BackSidePhotoEvent.continueClick()),
-        onNext: (state) => {
-          bloc.add(BackSidePhotoEvent.leftScreen());
-          kyc.add(KycEvent.step10({ backDocumentsPhotoId: state.photoId }));
-          return new KycInfoRoute({ type: InfoType.face }).push(navigator);
-        },
-      }}
-    />
-  );
-}
 
 /** The continue event with the flow's answers; null while any of the ten is missing. */
 export function selfieContinueOf(answers: KycState): SelfiePhotoEvent | null {
@@ -172,40 +103,110 @@ export function selfieContinueOf(answers: KycState): SelfiePhotoEvent | null {
   });
 }
 
-/** "/selfie_photo_kyc": the selfie and the submission of the case; then the finish information. */
-export function SelfiePhotoScreen() {
-  const services = usePhotoStepServices();
-  return (
-    <KycStepScreen name="SelfiePhotoScreen" path={RoutePaths.selfiePhotoKyc}>
-      <SelfieBlocContext.Provider create={() => new SelfiePhotoBloc(services.repository, filesOf(services))}>
-        <SelfiePhotoView />
-      </SelfieBlocContext.Provider>
-    </KycStepScreen>
-  );
+/** The events a photo step's screen sends. */
+interface PhotoStepEvents<E> {
+  onMakePhotoClick(): E;
+  onPhotoTaken(fields: { readonly filePath: string }): E;
+  onTakePictureFailed(): E;
+  onReTakePhotoClick(): E;
+  leftScreen(): E;
 }
 
-function SelfiePhotoView() {
-  const bloc = SelfieBlocContext.useBloc();
-  const kyc = KycBlocContext.useBloc();
-  const navigator = useAppNavigator();
-  return (
-    <PhotoCaptureScreen
-      look={SELFIE}
-      actions={{
-        bloc,
-        makePhoto: () => bloc.add(SelfiePhotoEvent.onMakePhotoClick()),
-        photoTaken: (filePath) => bloc.add(SelfiePhotoEvent.onPhotoTaken({ filePath })),
-        pictureFailed: () => bloc.add(SelfiePhotoEvent.onTakePictureFailed()),
-        retake: () => bloc.add(SelfiePhotoEvent.onReTakePhotoClick()),
-        continueTap: () => {
-          const event = selfieContinueOf(kyc.state);
-          if (event !== null) bloc.add(event);
-        },
-        onNext: () => {
-          bloc.add(SelfiePhotoEvent.leftScreen());
-          return new KycInfoRoute({ type: InfoType.finish }).push(navigator);
-        },
-      }}
-    />
-  );
+/** What differs between the photo steps. */
+interface PhotoStep<E, S extends PhotoStepState> {
+  readonly name: string;
+  readonly blocName: string;
+  readonly path: string;
+  readonly look: PhotoStepLook;
+  readonly create: (repository: PhotoStepRepository, files: PhotoStepFiles) => PhotoStepBloc<E, S>;
+  readonly events: PhotoStepEvents<E>;
+  /** The continue event; none while the flow lacks what it needs. */
+  readonly continueWith: (answers: KycState) => E | null;
+  /** The flow's event that keeps the photo; none for the last step. */
+  readonly answer?: (state: S) => KycEvent;
+  /** Pushes the next page; settles when it is popped. */
+  readonly next: (navigator: AppNavigator) => Promise<unknown>;
 }
+
+function photoStepScreen<E, S extends PhotoStepState>(step: PhotoStep<E, S>): () => ReactNode {
+  const StepBlocContext = createBlocContext<PhotoStepBloc<E, S>>(step.blocName);
+  const { events } = step;
+
+  function View() {
+    const bloc = StepBlocContext.useBloc();
+    const kyc = KycBlocContext.useBloc();
+    const navigator = useAppNavigator();
+    return (
+      <PhotoCaptureScreen
+        look={step.look}
+        actions={{
+          bloc,
+          makePhoto: () => bloc.add(events.onMakePhotoClick()),
+          photoTaken: (filePath) => bloc.add(events.onPhotoTaken({ filePath })),
+          pictureFailed: () => bloc.add(events.onTakePictureFailed()),
+          retake: () => bloc.add(events.onReTakePhotoClick()),
+          continueTap: () => {
+            const event = step.continueWith(kyc.state);
+            if (event !== null) bloc.add(event);
+          },
+          onNext: (state) => {
+            bloc.add(events.leftScreen());
+            if (step.answer !== undefined) kyc.add(step.answer(state));
+            return step.next(navigator);
+          },
+        }}
+      />
+    );
+  }
+
+  function Screen() {
+    const services = usePhotoStepServices();
+    return (
+      <KycStepScreen name={step.name} path={step.path}>
+        <StepBlocContext.Provider create={() => step.create(services.repository, filesOf(services))}>
+          <View />
+        </StepBlocContext.Provider>
+      </KycStepScreen>
+    );
+  }
+  Screen.displayName = step.name;
+  return Screen;
+}
+
+/** "/front_side_photo_kyc": the front of the document; then the back. */
+export const FrontSidePhotoScreen = photoStepScreen<FrontSidePhotoEvent, FrontSidePhotoState>({
+  name: 'FrontSidePhotoScreen',
+  blocName: 'FrontSidePhotoBloc',
+  path: RoutePaths.frontSidePhotoKyc,
+  look: FRONT,
+  create: (repository, files) => new FrontSidePhotoBloc(repository, files),
+  events: FrontSidePhotoEvent,
+  continueWith: () => FrontSidePhotoEvent.continueClick(),
+  answer: (state) => KycEvent.step9({ frontDocumentsPhotoId: state.photoId }),
+  next: (navigator) => new BackSidePhotoKycRoute().push(navigator),
+});
+
+/** "/back_side_photo_kyc": the back of the document; then the information about the selfie. */
+export const BackSidePhotoScreen = photoStepScreen<BackSidePhotoEvent, BackSidePhotoState>({
+  name: 'BackSidePhotoScreen',
+  blocName: 'BackSidePhotoBloc',
+  path: RoutePaths.backSidePhotoKyc,
+  look: BACK,
+  create: (repository, files) => new BackSidePhotoBloc(repository, files),
+  events: BackSidePhotoEvent,
+  continueWith: () => BackSidePhotoEvent.continueClick(),
+  answer: (state) => KycEvent.step10({ backDocumentsPhotoId: state.photoId }),
+  next: (navigator) => new KycInfoRoute({ type: InfoType.face }).push(navigator),
+});
+
+/** "/selfie_photo_kyc": the selfie and the submission of the case; then the finish information. */
+export const SelfiePhotoScreen = photoStepScreen<SelfiePhotoEvent, SelfiePhotoState>({
+  name: 'SelfiePhotoScreen',
+  blocName: 'SelfiePhotoBloc',
+  path: RoutePaths.selfiePhotoKyc,
+  look: SELFIE,
+  create: (repository, files) => new SelfiePhotoBloc(repository, files),
+  events: SelfiePhotoEvent,
+  continueWith: selfieContinueOf,
+  next: (navigator) => new KycInfoRoute({ type: InfoType.finish }).push(navigator),
+});

@@ -1,3 +1,4 @@
+import { buttonAt, firstText } from '../../../dynamic-ui/screen-slots';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { useAddOnce } from '../../../core/bloc/use-add-once';
 import { useBlocState } from '../../../core/bloc/use-bloc-state';
@@ -56,7 +57,7 @@ function ConfirmTransferView({ screen }: { readonly screen: SingleScreenUIData }
     },
   );
 
-  const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.[0];
+  const title = firstText(screen.widgets.get(WidgetId.WidgetTitle));
   if (title === undefined) {
     return (
       <main className={styles.screen} data-testid="confirm-transfer-screen">
@@ -66,7 +67,7 @@ function ConfirmTransferView({ screen }: { readonly screen: SingleScreenUIData }
       </main>
     );
   }
-  const button = screen.widgets.get(WidgetId.WidgetButton)?.buttons?.[0];
+  const button = buttonAt(screen.widgets.get(WidgetId.WidgetButton));
   const confirm = () => {
     if (bloc.state.isLoading) return;
     bloc.add(ConfirmTransferEvent.onConfirmClick({ transactionId: sendMoney.state.transactionId }));

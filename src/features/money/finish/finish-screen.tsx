@@ -1,3 +1,4 @@
+import { buttonAt, firstImage } from '../../../dynamic-ui/screen-slots';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import { WidgetId } from '../../../models/enums/widget-id';
@@ -33,9 +34,9 @@ export function FinishScreen({ route }: RouteScreenProps<FinishSendingMoneyRoute
   const navigator = useAppNavigator();
   popPages();
   const { widgets } = route.screen;
-  const image = widgets.get(WidgetId.WidgetImage)?.images?.[0];
+  const image = firstImage(widgets.get(WidgetId.WidgetImage));
   const texts = widgets.get(WidgetId.WidgetText)?.texts ?? [];
-  const button = widgets.get(WidgetId.WidgetButton)?.buttons?.[0];
+  const button = buttonAt(widgets.get(WidgetId.WidgetButton));
   return (
     <main className={styles.screen} data-testid="finish-screen">
       {image?.imageSvgString != null && (

@@ -1,3 +1,4 @@
+import { firstText } from '../../../dynamic-ui/screen-slots';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AtomId } from '../../../models/enums/atom-id';
@@ -27,7 +28,7 @@ const COMMON_STYLE = figtree(30, 600);
 const SUBTITLE_STYLE = figtree(18, 500, '#a8a8a8');
 
 function contentOf(screen: SingleScreenUIData) {
-  const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.[0];
+  const title = firstText(screen.widgets.get(WidgetId.WidgetTitle));
   const texts = screen.widgets.get(WidgetId.WidgetText)?.texts ?? [];
   const common = texts.find((atom) => atom.id === AtomId.AtomTextCommon);
   const subtitle = texts.find((atom) => atom.id === AtomId.AtomTextSubtitle);

@@ -1,3 +1,4 @@
+import { buttonAt, firstText } from '../../../dynamic-ui/screen-slots';
 import { useEffect } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
@@ -131,13 +132,12 @@ function AmountBody({
   readonly onChanged: (value: string) => void;
   readonly onContinue: () => void;
 }) {
-  const first = (id: WidgetId) => screen.widgets.get(id)?.texts?.[0];
-  const title = first(WidgetId.WidgetTitle);
-  const amountLine = first(WidgetId.WidgetInputAmount);
-  const boxLine = first(WidgetId.WidgetText);
-  const infoLine = first(WidgetId.WidgetInfoData);
+  const title = firstText(screen.widgets.get(WidgetId.WidgetTitle));
+  const amountLine = firstText(screen.widgets.get(WidgetId.WidgetInputAmount));
+  const boxLine = firstText(screen.widgets.get(WidgetId.WidgetText));
+  const infoLine = firstText(screen.widgets.get(WidgetId.WidgetInfoData));
   const presets = screen.widgets.get(WidgetId.WidgetSelectedList)?.buttons ?? [];
-  const button = screen.widgets.get(WidgetId.WidgetButton)?.buttons?.[0];
+  const button = buttonAt(screen.widgets.get(WidgetId.WidgetButton));
 
   return (
     <main className={styles.screen} data-testid="send-money-amount-screen">

@@ -2,7 +2,7 @@ import { token } from '../../../core/di/registry';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ApiException } from '../../../core/network/api-exception';
-import { toSingleScreenUIData } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toSingleScreenUIData } from '../../../dynamic-ui/mapper/screen-mapper';
 import type { UiService } from '../../../dynamic-ui/ui-service';
 import type { SingleScreenUIData } from '../../../models/ui/screen-ui-data';
 import type { TransactionsApi } from '../../../api/transactions-api';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import { toTopUpScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toTopUpScreensUI } from '../../../dynamic-ui/mapper/screen-mapper';
 import { fixtureScreen } from '../../../dynamic-ui/testing/fixture-screen';
 import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { BottomBarUI } from '../../../models/ui/bottom-bar-ui';

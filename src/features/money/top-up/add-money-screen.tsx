@@ -1,3 +1,4 @@
+import { firstText } from '../../../dynamic-ui/screen-slots';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { UiItemId } from '../../../models/enums/ui-item-id';
 import { WidgetId } from '../../../models/enums/widget-id';
@@ -19,7 +20,7 @@ const GROUP_HEADER_STYLE = figtree(13, 700, '#8a8a8e');
 export function AddMoneyScreen(_props: RouteScreenProps<AddMoneyRoute>) {
   const widgets = DynamicUiBlocContext.useBloc().state.mainScreenUI?.topUpScreenUI.widgets ?? [];
   const navigator = useAppNavigator();
-  const title = widgets.find((w) => w.id === WidgetId.WidgetTitle)?.texts?.[0];
+  const title = firstText(widgets.find((w) => w.id === WidgetId.WidgetTitle));
   const groups = widgets.filter((w) => w.id === WidgetId.WidgetOptionsList);
   // The first group leads to the crypto deposit, every other one to the bank transfer.
   const open = (index: number) =>
@@ -43,7 +44,7 @@ export function AddMoneyScreen(_props: RouteScreenProps<AddMoneyRoute>) {
 }
 
 function OptionGroup({ group, onTap }: { group: ParentUIWidget; onTap: () => void }) {
-  const header = group.texts?.[0];
+  const header = firstText(group);
   const items = group.items ?? [];
   return (
     <section className={styles.group} data-testid="add-money-group">

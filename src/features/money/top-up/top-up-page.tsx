@@ -1,3 +1,4 @@
+import { firstImage, firstText } from '../../../dynamic-ui/screen-slots';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { WidgetId } from '../../../models/enums/widget-id';
 import { figtree } from '../../../ui-kit/atoms/atom-text-style';
@@ -16,11 +17,11 @@ export type TopUpKind = 'crypto' | 'transfer';
 /** The content of either top-up sheet: title, picture or notice, detail rows, footnote. */
 export function TopUpPage({ kind, state }: { kind: TopUpKind; state: TopUpState }) {
   const { isLoading, uiData, notifications } = state;
-  const title = uiData?.get(WidgetId.WidgetTitle)?.texts?.[0];
-  const picture = uiData?.get(WidgetId.WidgetImage)?.images?.[0];
+  const title = firstText(uiData?.get(WidgetId.WidgetTitle));
+  const picture = firstImage(uiData?.get(WidgetId.WidgetImage));
   const rows = uiData?.get(WidgetId.WidgetOptionsList)?.items ?? [];
   const attention = uiData?.get(WidgetId.WidgetAttention);
-  const footnote = uiData?.get(WidgetId.WidgetText)?.texts?.[0];
+  const footnote = firstText(uiData?.get(WidgetId.WidgetText));
   const failed = !isLoading && uiData === null;
   return (
     <main className={styles.page} data-testid={`${kind}-top-up-screen`} aria-busy={isLoading}>

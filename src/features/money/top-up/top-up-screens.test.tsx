@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { fixtureScreen } from '../../../dynamic-ui/testing/fixture-screen';
-import { toStableScreen } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toStableScreen } from '../../../dynamic-ui/mapper/screen-mapper';
 import { CryptoTopUpRoute, TransferTopUpRoute } from '../../../navigation/money-routes';
 import type { SingleScreenUIData } from '../../../models/ui/screen-ui-data';
 import { setClipboard } from '../../../platform/clipboard';

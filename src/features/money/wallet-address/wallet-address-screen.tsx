@@ -1,3 +1,4 @@
+import { buttonAt, firstInput, firstText } from '../../../dynamic-ui/screen-slots';
 import { useRef, useState } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -27,10 +28,10 @@ const TITLE_STYLE = figtree(20, 600);
 
 /** The elements the page needs, or null when the screen lacks one. */
 function contentOf(screen: SingleScreenUIData) {
-  const title = screen.widgets.get(WidgetId.WidgetTitle)?.texts?.[0];
-  const input = screen.widgets.get(WidgetId.WidgetInput)?.inputs?.[0];
+  const title = firstText(screen.widgets.get(WidgetId.WidgetTitle));
+  const input = firstInput(screen.widgets.get(WidgetId.WidgetInput));
   const warning = screen.widgets.get(WidgetId.WidgetWarning);
-  const button = screen.widgets.get(WidgetId.WidgetButton)?.buttons?.[0];
+  const button = buttonAt(screen.widgets.get(WidgetId.WidgetButton));
   if (title === undefined || input === undefined || warning === undefined || button === undefined)
     return null;
   return { title, input, warning, button };

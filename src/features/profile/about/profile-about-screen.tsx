@@ -1,3 +1,4 @@
+import { requireItem, requireKind } from '../../../dynamic-ui/screen-slots';
 import { Fragment } from 'react';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
@@ -9,7 +10,7 @@ import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { openLink } from '../../../ui-kit/atoms/open-link';
 import { ProfileHeader } from '../common/profile-header';
 import { ProfileScreenBoundary } from '../common/profile-screen-boundary';
-import { requireItem, requireKind, requireProfileScreen } from '../common/profile-screen-lookup';
+import { requireProfileScreen } from '../common/profile-screen-lookup';
 import common from '../common/profile.module.css';
 
 /**

@@ -1,3 +1,4 @@
+import { requireItem } from '../../../dynamic-ui/screen-slots';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
@@ -9,7 +10,7 @@ import { buildAtomButton } from '../../../ui-kit/atoms/build-atom-button';
 import { ImageAtomWidget } from '../../../ui-kit/atoms/image-atom-widget';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import { ProfileScreenBoundary } from '../common/profile-screen-boundary';
-import { requireItem, requireProfileScreen } from '../common/profile-screen-lookup';
+import { requireProfileScreen } from '../common/profile-screen-lookup';
 import common from '../common/profile.module.css';
 import styles from './delete-account-screen.module.css';
 

@@ -1,3 +1,4 @@
+import { firstText, requireItem } from '../../../dynamic-ui/screen-slots';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import type { ProfileScreenUI } from '../../../dynamic-ui/mapper/profile-screens-ui';
 import { AtomId } from '../../../models/enums/atom-id';
@@ -12,7 +13,7 @@ import { ActionListItemsView } from '../../../ui-kit/lists/action-list-items-vie
 import { ConfirmationTexts, useConfirmationSheet } from '../common/confirmation-sheet';
 import { ProfileHeader } from '../common/profile-header';
 import { ProfileScreenBoundary } from '../common/profile-screen-boundary';
-import { requireItem, requireProfileScreen } from '../common/profile-screen-lookup';
+import { requireProfileScreen } from '../common/profile-screen-lookup';
 import common from '../common/profile.module.css';
 
 /**
@@ -23,7 +24,7 @@ export function deletionSheetTexts(screen: ProfileScreenUI): ConfirmationTexts |
   const modal = screen.modals.values().next().value;
   const widget = modal?.widgets.values().next().value;
   if (widget === undefined) return null;
-  const message = widget.texts?.[0];
+  const message = firstText(widget);
   const confirm = widget.buttons?.find((button) => button.id === AtomId.AtomButtonHalf);
   const cancel = widget.buttons?.find((button) => button.id === AtomId.AtomButtonOutline);
   if (message === undefined || confirm === undefined || cancel === undefined) return null;

@@ -1,3 +1,4 @@
+import { requireItem, requireKind } from '../../../dynamic-ui/screen-slots';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { ScreenId } from '../../../models/enums/screen-id';
 import { UiItemId } from '../../../models/enums/ui-item-id';
@@ -12,7 +13,7 @@ import { LIST_COLORS } from '../../../ui-kit/lists/list-row-rules';
 import { ConfirmationTexts, useConfirmationSheet } from '../common/confirmation-sheet';
 import { ProfileHeader } from '../common/profile-header';
 import { ProfileScreenBoundary } from '../common/profile-screen-boundary';
-import { requireItem, requireKind, requireProfileScreen } from '../common/profile-screen-lookup';
+import { requireProfileScreen } from '../common/profile-screen-lookup';
 import common from '../common/profile.module.css';
 import { useProfileServices } from '../profile-services';
 import { useProfileSession } from '../profile-session';

@@ -5,7 +5,7 @@ import { fromJson } from '../../../core/json/value-json';
 import { DynamicUiBloc } from '../../../dynamic-ui/bloc/dynamic-ui-bloc';
 import { DynamicUiBlocContext } from '../../../dynamic-ui/bloc/dynamic-ui-bloc-context';
 import { DynamicUiEvent } from '../../../dynamic-ui/bloc/dynamic-ui-event';
-import { toProfileScreensUI } from '../../../dynamic-ui/mapper/inner-screens-mapper';
+import { toProfileScreensUI } from '../../../dynamic-ui/mapper/screen-set-mapper';
 import { fixtureJson } from '../../../dynamic-ui/testing/fixture-screen';
 import { silentScreenSource } from '../../../dynamic-ui/testing/silent-screen-source';
 import { ProfileWidgetsResponse } from '../../../models/screen-sets/profile-widgets-response';

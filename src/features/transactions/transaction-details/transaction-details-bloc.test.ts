@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture } from '../../../../backend/fixtures';
+import { fixture } from '../../../../backend/screens/fixtures';
 import { EnvConfig } from '../../../core/config/env-config';
 import { jsonReader } from '../../../core/json/value-json';
 import { AppLocalizationsDelegate } from '../../../core/l10n/app-localizations';

@@ -1,3 +1,4 @@
+import { firstImage, firstText, required } from '../../../dynamic-ui/screen-slots';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import { createBlocContext } from '../../../core/bloc/create-bloc-context';
@@ -46,17 +47,6 @@ interface TransactionsContent {
   readonly emptyText: WidgetUIText;
 }
 
-class MissingTransactionsElementError extends Error {
-  override readonly name = 'MissingTransactionsElementError';
-}
-
-function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) {
-    throw new MissingTransactionsElementError(`TransactionsScreen: ${what} is missing`);
-  }
-  return value;
-}
-
 /** The title, tabs and empty view of `ScreenTransactions`; each of them is required. */
 export function transactionsContent(screen: SingleScreenUIData | null | undefined): TransactionsContent {
   const widgets = required(screen, 'ScreenTransactions').widgets;
@@ -74,8 +64,8 @@ export function transactionsContent(screen: SingleScreenUIData | null | undefine
   return {
     title: title.value,
     tabs,
-    emptyImage: required(empty.images?.[0], 'the empty image'),
-    emptyText: required(empty.texts?.[0], 'the empty text'),
+    emptyImage: required(firstImage(empty), 'the empty image'),
+    emptyText: required(firstText(empty), 'the empty text'),
   };
 }
 
