@@ -184,6 +184,29 @@ describe('assets and the built app', () => {
   });
 });
 
+describe('compressed static files', () => {
+  it('sends the build gzipped where asked, and the API as it is', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelto-dist-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'app.js'), `console.log("${'x'.repeat(4000)}")`);
+    const withApp = await startTestBackend({ staticDir: dir, compressStatic: true });
+    try {
+      const encoding = async (path: string) =>
+        (
+          await fetch(`${withApp.running.url}${path}`, { headers: { 'accept-encoding': 'gzip' } })
+        ).headers.get('content-encoding');
+      expect(await encoding('/app.js')).toBe('gzip');
+      expect(await encoding('/api/nope')).toBeNull();
+      const plain = await fetch(`${withApp.running.url}/app.js`, {
+        headers: { 'accept-encoding': 'identity' },
+      });
+      expect([plain.headers.get('content-encoding'), (await plain.text()).length]).toEqual([null, 4015]);
+    } finally {
+      await withApp.close();
+    }
+  });
+});
+
 describe('test mode', () => {
   it("ends a user's sessions: the tokens stop working and the refresh is refused", async () => {
     const test = await startTestBackend({ testMode: true });

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { assetRoutes } from './asset-routes';
 import { authRoutes } from './auth-routes';
 import {
@@ -34,6 +35,8 @@ export interface CreateBackendOptions extends BackendOptions {
   publicOrigin?: string;
   /** What the served app's Content-Security-Policy must allow beyond its own origin. */
   appPolicy?: AppPolicyOptions;
+  /** Sends the built app's files gzipped to clients that accept it (as web servers do). */
+  compressStatic?: boolean;
 }
 
 export interface Backend {
@@ -138,6 +141,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
+    if (options.compressStatic === true) app.use('*', compress({ encoding: 'gzip' }));
     app.on(['GET', 'HEAD'], '*', async (c) => {
       const file = (await findFile(root, c.req.path)) ?? index;
       if (file !== index) return fileResponse(file, c.req.raw, { 'cache-control': 'public, max-age=300' });
