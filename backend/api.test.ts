@@ -184,19 +184,19 @@ describe('assets and the built app', () => {
   });
 });
 
-describe('compressed static files', () => {
-  it('sends the build gzipped where asked, and the API as it is', async () => {
+describe('compressed answers', () => {
+  it('sends the build and the API gzipped where asked, as they are otherwise', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zelto-dist-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dir, 'app.js'), `console.log("${'x'.repeat(4000)}")`);
-    const withApp = await startTestBackend({ staticDir: dir, compressStatic: true });
+    const withApp = await startTestBackend({ staticDir: dir, compress: true, testMode: true });
     try {
       const encoding = async (path: string) =>
         (
           await fetch(`${withApp.running.url}${path}`, { headers: { 'accept-encoding': 'gzip' } })
         ).headers.get('content-encoding');
       expect(await encoding('/app.js')).toBe('gzip');
-      expect(await encoding('/api/nope')).toBeNull();
+      expect(await encoding('/api/widgets/start')).toBe('gzip');
       const plain = await fetch(`${withApp.running.url}/app.js`, {
         headers: { 'accept-encoding': 'identity' },
       });

@@ -35,8 +35,8 @@ export interface CreateBackendOptions extends BackendOptions {
   publicOrigin?: string;
   /** What the served app's Content-Security-Policy must allow beyond its own origin. */
   appPolicy?: AppPolicyOptions;
-  /** Sends the built app's files gzipped to clients that accept it (as web servers do). */
-  compressStatic?: boolean;
+  /** Sends answers (the built app's files and the API's JSON) gzipped to clients that accept it, as web servers do. */
+  compress?: boolean;
 }
 
 export interface Backend {
@@ -61,6 +61,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const ctx: BackendContext = { state, options: resolved, now, print };
   const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
   const app = new Hono();
+  if (options.compress === true) app.use('*', compress({ encoding: 'gzip' }));
   const chat = chatService(ctx, app);
   const reset = (): void => {
     Object.assign(state, createState(now()));
@@ -141,7 +142,6 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
-    if (options.compressStatic === true) app.use('*', compress({ encoding: 'gzip' }));
     app.on(['GET', 'HEAD'], '*', async (c) => {
       const file = (await findFile(root, c.req.path)) ?? index;
       if (file !== index) return fileResponse(file, c.req.raw, { 'cache-control': 'public, max-age=300' });

@@ -1,5 +1,6 @@
 // The first load of the app's production build in headless chromium, against a bare React 19 page
-// (bench/bare-react) built by Vite in the same run, both served gzipped by the local backend on
+// (bench/bare-react) built by Vite in the same run, both served gzipped (files and API answers, as
+// web servers send them) by the local backend on
 // loopback, app and bare page alternating over the rounds, each load in a fresh browser context with
 // the cache off:
 // - the gzip bytes of the JavaScript requested before the signed-out start screen is usable (the bare
@@ -61,7 +62,7 @@ async function serve(staticDir: string): Promise<RunningBackend> {
   return startBackend({
     port: 0,
     staticDir,
-    compressStatic: true,
+    compress: true,
     // The returning person signs in once, with the demo code.
     demoCode: DEMO_CODE,
     logRequests: false,
