@@ -401,9 +401,12 @@ function declare(
     if (made === undefined) retryWhenPrebuilt(compile);
     else make = made;
   };
-  const first: Constructor = (args) => {
+  const start = (): void => {
     make = generic;
     compile();
+  };
+  const first: Constructor = (args) => {
+    start();
     return make(args);
   };
   let make: Constructor = first;
@@ -426,9 +429,7 @@ function declare(
   if (fields.length === 0) singleton = construct(Ctor, meta, undefined);
   INSTANCE_CLASSES.set(factory, Ctor);
   PREPARERS.set(factory, () => {
-    if (make !== first) return;
-    make = generic;
-    compile();
+    if (make === first) start();
   });
   return Object.freeze(factory);
 }
@@ -499,16 +500,16 @@ export function kindOf(value: ValueMethods): ClassInfo | VariantInfo {
   return (value as ValueBase)[META].kind;
 }
 
-/**
- * For the JSON codec's compiled readers only: the class whose blank instance takes every field in
- * declaration order, in stored form (read-only collections, constants), before it is frozen. No
- * check runs; everything else makes values with the declared factories or `createValue`.
- */
 /** Asks for the class's compiled constructor now rather than at its first value (code generation). */
 export function prepareConstructor(kind: ClassInfo | VariantInfo): void {
   PREPARERS.get(kind)?.();
 }
 
+/**
+ * For the JSON codec's compiled readers only: the class whose blank instance takes every field in
+ * declaration order, in stored form (read-only collections, constants), before it is frozen. No
+ * check runs; everything else makes values with the declared factories or `createValue`.
+ */
 export function instanceClassOf(kind: ClassInfo | VariantInfo): new () => ValueMethods {
   const Ctor = INSTANCE_CLASSES.get(kind);
   if (Ctor === undefined) throw new Error(`${kind.className}: not a declared value class`);
