@@ -68,8 +68,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const signUpUI = await this.repository.getSignUpUI();
       const supportedCountries = await this.repository.getSupportedCountries();
-      if (AppLogger.instance.isEnabled)
-        AppLogger.instance.debug(`DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
       emit(this.state.copyWith({ signUpUI, supportedCountries }));
     } catch (error) {
       if (ApiException.is(error) && error.statusCode === 500) {
@@ -99,8 +98,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
       if (session !== this.session) return;
       emit(this.state.copyWith({ mainScreenUI, profileScreensUI }));
       // The main set holds the card's details: only its screen ids reach the log.
-      if (AppLogger.instance.isEnabled)
-        AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
     } catch (error) {
       if (session !== this.session) return;
       this.toastAndLog('DynamicUiBloc: _onLoadHomeUi', error);
@@ -112,8 +110,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const kycScreensUI = await this.repository.getKycScreensUI();
       if (session !== this.session) return;
-      if (AppLogger.instance.isEnabled)
-        AppLogger.instance.debug(`DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
       emit(this.state.copyWith({ kycScreensUI }));
     } catch (error) {
       if (!ApiException.is(error)) throw error;
@@ -126,8 +123,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const orderCardUI = await this.repository.getOrderCardUI();
       if (session !== this.session) return;
-      if (AppLogger.instance.isEnabled)
-        AppLogger.instance.debug(`DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
       emit(this.state.copyWith({ orderCardUI }));
     } catch (error) {
       if (!ApiException.is(error)) throw error;
