@@ -57,8 +57,44 @@ function securityHeadersPlugin(policy: AppPolicyOptions): Plugin {
   };
 }
 
+/**
+ * The page asks for the app's code (which the first script imports once its frame is drawn) beside
+ * the first script, so that its download waits neither for that script nor for that frame.
+ */
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-code',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const app = Object.values(bundle ?? {}).find(
+          (output) =>
+            output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/main.tsx') === true,
+        );
+        if (app === undefined || app.type !== 'chunk') return [];
+        return [app.fileName, ...app.imports]
+          .filter(
+            (file) => bundle?.[file]?.type === 'chunk' && !(bundle[file] as { isEntry?: boolean }).isEntry,
+          )
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_')))],
+  plugins: [
+    react(),
+    securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_'))),
+    preloadAppCode(),
+  ],
   // The pages' policy forbids making functions from text: the value classes never try.
   define: { __CODE_FROM_TEXT__: 'false' },
   server: {

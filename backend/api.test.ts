@@ -234,6 +234,29 @@ describe('assets and the built app', () => {
   });
 });
 
+describe('compressed answers', () => {
+  it('sends the build and the API gzipped where asked, as they are otherwise', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelto-dist-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, 'app.js'), `console.log("${'x'.repeat(4000)}")`);
+    const withApp = await startTestBackend({ staticDir: dir, compress: true, testMode: true });
+    try {
+      const encoding = async (path: string) =>
+        (
+          await fetch(`${withApp.running.url}${path}`, { headers: { 'accept-encoding': 'gzip' } })
+        ).headers.get('content-encoding');
+      expect(await encoding('/app.js')).toBe('gzip');
+      expect(await encoding('/api/widgets/start')).toBe('gzip');
+      const plain = await fetch(`${withApp.running.url}/app.js`, {
+        headers: { 'accept-encoding': 'identity' },
+      });
+      expect([plain.headers.get('content-encoding'), (await plain.text()).length]).toEqual([null, 4015]);
+    } finally {
+      await withApp.close();
+    }
+  });
+});
+
 describe('test mode', () => {
   it("ends a user's sessions: the tokens stop working and the refresh is refused", async () => {
     const test = await startTestBackend({ testMode: true });

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { analyticsRoutes } from './analytics/analytics-routes';
 import { assetRoutes } from './screens/asset-routes';
 import { authRoutes } from './auth/auth-routes';
@@ -41,6 +42,8 @@ export interface CreateBackendOptions extends BackendOptions {
   publicOrigin?: string;
   /** What the served app's Content-Security-Policy must allow beyond its own origin. */
   appPolicy?: AppPolicyOptions;
+  /** Sends answers (the built app's files and the API's JSON) gzipped to clients that accept it, as web servers do. */
+  compress?: boolean;
 }
 
 export interface Backend {
@@ -65,6 +68,7 @@ export function createBackend(options: CreateBackendOptions = {}): Backend {
   const ctx: BackendContext = { state, options: resolved, now, print };
   const publicOrigin = options.publicOrigin ?? 'http://127.0.0.1:8787';
   const app = new Hono();
+  if (options.compress === true) app.use('*', compress({ encoding: 'gzip' }));
   const chat = chatService(ctx, app);
   const reset = (): void => {
     Object.assign(state, createState(now()));

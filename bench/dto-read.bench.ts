@@ -2,11 +2,15 @@
 // (varied copies of the backend's main-set elements; see varied-screen-sets.ts). Writing the DTOs back
 // with toJson is set beside a plain deep copy of the parsed tree, which also makes a JSON tree.
 import { fromJson, toJson } from '../src/core/json/value-json';
+import { loadMainScreenCode } from '../src/dynamic-ui/mapper/main-screen-code';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
 import { compare, printRows, ratioFigure, timeFigure } from './measure';
 import { copyTree, SET_SIZES, variedMainSet } from './varied-screen-sets';
 
-export default function run(): void {
+export default async function run(): Promise<void> {
+  // As the app does once it reads its first main set: the compiled code made at build time (before
+  // that, the same classes run their generic steps: about 2.8x at 1 MB and 3.5x at 10 MB).
+  await loadMainScreenCode();
   for (const { label, bytes } of SET_SIZES) {
     const text = variedMainSet(bytes);
     const parsed: unknown = JSON.parse(text);

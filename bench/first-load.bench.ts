@@ -1,31 +1,44 @@
 // The first load of the app's production build in headless chromium, against a bare React 19 page
-// (bench/bare-react) built by Vite in the same run: gzip bytes of the JavaScript requested before the
-// first contentful paint, and the first contentful paint itself. For the app it also gives the
-// JavaScript requested before its start screen is shown, the whole cost of the first road. Both builds are served by the local
-// backend on loopback; app and bare page alternate over the rounds, each in a fresh browser context
-// with the cache off.
+// (bench/bare-react) built by Vite in the same run, both served gzipped (files and API answers, as
+// web servers send them) by the local backend on
+// loopback, app and bare page alternating over the rounds, each load in a fresh browser context with
+// the cache off:
+// - the gzip bytes of the JavaScript requested before the signed-out start screen is usable (the bare
+//   page: before its one element is), and before the first contentful paint;
+// - the time until that screen is usable, unthrottled and at the slow setting (CPU 4x, 100 ms latency,
+//   1.6 Mbps down), the app's less the splash's 2,000 ms wait;
+// - a returning person (code cached, session stored): a reload of "/home" until the unlock keypad is
+//   usable, against a reload of the bare page, unthrottled and slow.
+// "Usable" is the element on screen and the next frame drawn with the main thread free again. Every
+// figure is the median of the per-round ratios, with p10..p90.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../backend/server';
+import { DEMO_CODE } from '../e2e/support/app-server';
 import { findChromium, launchBrowser } from '../e2e/support/browser';
-import { printRows, ratioFigure, summarise, targetNote, type Summary } from './measure';
+import { DEMO_NUMBER, DEMO_PASSCODE, signInAs } from '../e2e/support/roads';
+import { printRows, ratioFigure, summarise, type Summary } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
-const ROUNDS = 20;
+/** Rounds per figure; FIRST_LOAD_ROUNDS sets fewer for a quick look. */
+const ROUNDS = Number(process.env.FIRST_LOAD_ROUNDS ?? 20);
+const SLOW_ROUNDS = Math.ceil(ROUNDS / 2);
 const WARMUP = 2;
 
 interface Load {
   /** First contentful paint, ms after navigation start. */
   readonly fcp: number;
+  /** When the awaited element was usable, ms after navigation start. */
+  readonly usable: number;
   /** Paths of the scripts requested before that paint. */
   readonly scripts: readonly string[];
-  /** Paths of the scripts requested before the element with `untilTestId` appeared. */
-  readonly scriptsUntilShown: readonly string[];
+  /** Paths of the scripts requested before the element was usable. */
+  readonly scriptsUntilUsable: readonly string[];
 }
 
 async function buildApp(outDir: string): Promise<void> {
@@ -46,75 +59,116 @@ async function buildBarePage(outDir: string): Promise<void> {
 }
 
 async function serve(staticDir: string): Promise<RunningBackend> {
-  return startBackend({ port: 0, staticDir, logRequests: false, print: () => undefined });
+  return startBackend({
+    port: 0,
+    staticDir,
+    compress: true,
+    // The returning person signs in once, with the demo code.
+    demoCode: DEMO_CODE,
+    logRequests: false,
+    print: () => undefined,
+  });
 }
 
 // Runs in the page (as text: the bench's own compiled functions carry helpers the page lacks). Waits
-// for the first contentful paint, then lists the scripts whose request started before it.
-const READ_LOAD = `new Promise((done, fail) => {
-  const finish = (fcp) => {
-    const scripts = performance
+// for the first contentful paint and for the element to be usable, then lists the scripts whose
+// request started before each.
+const READ_LOAD = (selector: string) => `(() => {
+  const scriptsBefore = (at) =>
+    performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < fcp && /\\.m?js$/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.startTime < at && /\\.m?js$/.test(new URL(entry.name).pathname))
       .map((entry) => new URL(entry.name).pathname);
-    done({ fcp, scripts });
-  };
-  const seen = performance.getEntriesByName('first-contentful-paint')[0];
-  if (seen !== undefined) return finish(seen.startTime);
-  const timer = setTimeout(() => fail(new Error('no first contentful paint within 10 s')), 10000);
-  new PerformanceObserver((list) => {
-    const entry = list.getEntriesByName('first-contentful-paint')[0];
-    if (entry === undefined) return;
-    clearTimeout(timer);
-    finish(entry.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
-
-// Waits for the element with the test id, then lists the scripts whose request started before it.
-const READ_SCRIPTS_UNTIL = (testId: string) => `new Promise((done, fail) => {
-  const finish = () => {
-    const at = performance.now();
-    done(
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < at && /\\.m?js$/.test(new URL(entry.name).pathname))
-        .map((entry) => new URL(entry.name).pathname),
-    );
-  };
-  const selector = '[data-testid="${testId}"]';
-  if (document.querySelector(selector) !== null) return finish();
-  const timer = setTimeout(() => fail(new Error('no ${testId} within 10 s')), 10000);
-  new MutationObserver((_, observer) => {
-    if (document.querySelector(selector) === null) return;
-    observer.disconnect();
-    clearTimeout(timer);
-    finish();
-  }).observe(document.body, { childList: true, subtree: true });
-})`;
+  const paint = new Promise((done) => {
+    const seen = performance.getEntriesByName('first-contentful-paint')[0];
+    if (seen !== undefined) return done(seen.startTime);
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry !== undefined) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const shown = new Promise((done) => {
+    if (document.querySelector(${JSON.stringify(selector)}) !== null) return done();
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+      observer.disconnect();
+      done();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // Usable: shown, its frame drawn, and a task run after it (the main thread is free for a tap).
+  const usable = shown.then(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0))),
+  );
+  const timeout = new Promise((_, fail) =>
+    setTimeout(() => fail(new Error('not usable within 30 s: ${selector.replace(/["'`\\$]/g, '')}')), 30000),
+  );
+  return Promise.race([
+    timeout,
+    Promise.all([paint, usable]).then(([fcp, usableAt]) => ({
+      fcp,
+      usable: usableAt,
+      scripts: scriptsBefore(fcp),
+      scriptsUntilUsable: scriptsBefore(usableAt),
+    })),
+  ]);
+})()`;
 
 /** The app's first screen after the splash, on a device without a session. */
-const APP_START_SCREEN = 'onboarding-start-screen';
+const APP_START_SCREEN = '[data-testid="onboarding-start-screen"]';
+/** The unlock screen's keypad, for a stored session. */
+const APP_UNLOCK_KEYPAD = '[data-testid="log-in-screen"] [data-testid="passcode-keypad"]';
+/** The bare page's one element. */
+const BARE_ELEMENT = '#root > *';
+/** The splash's minimum time on screen, which the start screen waits out by design. */
+const SPLASH_WAIT_MS = 2000;
 
-async function loadOnce(browser: Browser, url: string, untilTestId?: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+type Setting = 'unthrottled' | 'slow';
+
+/** CPU 4x slower, 100 ms latency, 1.6 Mbps down. */
+async function applySetting(cdp: CDPSession, setting: Setting): Promise<void> {
+  if (setting === 'unthrottled') return;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 100,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: -1,
   });
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+} as const;
+
+/** One load of `url` on `page` until `selector` is usable. */
+async function loadOn(
+  page: Page,
+  url: string,
+  selector: string,
+  setting: Setting,
+  cold: boolean,
+): Promise<Load> {
+  const cdp = await page.context().newCDPSession(page);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
+    await applySetting(cdp, setting);
     await page.goto(url, { waitUntil: 'commit' });
-    const untilShown =
-      untilTestId === undefined
-        ? Promise.resolve([])
-        : page.evaluate<string[]>(READ_SCRIPTS_UNTIL(untilTestId));
-    const load = await page.evaluate<Omit<Load, 'scriptsUntilShown'>>(READ_LOAD);
-    return { ...load, scriptsUntilShown: await untilShown };
+    return await page.evaluate<Load>(READ_LOAD(selector));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A first visit: a fresh context, the cache off. */
+async function firstLoad(browser: Browser, url: string, selector: string, setting: Setting): Promise<Load> {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await loadOn(await context.newPage(), url, selector, setting, true);
   } finally {
     await context.close();
   }
@@ -130,6 +184,60 @@ async function gzipBytes(root: string, paths: readonly string[]): Promise<number
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const msFigure = (s: Summary) =>
   `${s.median.toFixed(1)} ms  (p10..p90 ${s.p10.toFixed(1)}..${s.p90.toFixed(1)}, n=${s.count})`;
+
+/** First visits, app and bare page alternating: the signed-out start screen against the bare page. */
+async function firstVisits(browser: Browser, app: string, bare: string, setting: Setting, rounds: number) {
+  const appLoads: Load[] = [];
+  const bareLoads: Load[] = [];
+  for (let round = 0; round < WARMUP + rounds; round++) {
+    const a = await firstLoad(browser, `${app}/`, APP_START_SCREEN, setting);
+    const b = await firstLoad(browser, `${bare}/`, BARE_ELEMENT, setting);
+    if (round < WARMUP) continue;
+    appLoads.push(a);
+    bareLoads.push(b);
+  }
+  return { appLoads, bareLoads };
+}
+
+/**
+ * A returning person: signed in once (the session stored, the code in the cache), then reloads of
+ * "/home" until the unlock keypad is usable, against reloads of the bare page, alternating.
+ */
+async function returningVisits(
+  browser: Browser,
+  app: RunningBackend,
+  bare: string,
+  setting: Setting,
+  rounds: number,
+) {
+  const appContext = await browser.newContext(PHONE);
+  const bareContext = await browser.newContext(PHONE);
+  try {
+    const appPage = await appContext.newPage();
+    await appPage.goto(app.url);
+    await signInAs(appPage, DEMO_NUMBER, DEMO_PASSCODE).catch(async (error: unknown) => {
+      await appPage.screenshot({ path: 'test-results/first-load-sign-in-failed.png' });
+      throw error;
+    });
+    const barePage = await bareContext.newPage();
+    await barePage.goto(`${bare}/`);
+    const ratios: number[] = [];
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let round = 0; round < WARMUP + rounds; round++) {
+      const a = await loadOn(appPage, `${app.url}/home`, APP_UNLOCK_KEYPAD, setting, false);
+      const b = await loadOn(barePage, `${bare}/`, BARE_ELEMENT, setting, false);
+      if (round < WARMUP) continue;
+      appTimes.push(a.usable);
+      bareTimes.push(b.usable);
+      ratios.push(a.usable / b.usable);
+    }
+    return { app: summarise(appTimes), bare: summarise(bareTimes), ratio: summarise(ratios) };
+  } finally {
+    await appContext.close();
+    await bareContext.close();
+  }
+}
 
 export default async function run(): Promise<void> {
   try {
@@ -152,41 +260,61 @@ export default async function run(): Promise<void> {
     servers.push(bare);
     browser = await launchBrowser();
 
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
-    for (let round = 0; round < WARMUP + ROUNDS; round++) {
-      const a = await loadOnce(browser, `${app.url}/`, APP_START_SCREEN);
-      const b = await loadOnce(browser, `${bare.url}/`);
-      if (round < WARMUP) continue;
-      appLoads.push(a);
-      bareLoads.push(b);
-    }
+    const fast = await firstVisits(browser, app.url, bare.url, 'unthrottled', ROUNDS);
+    const slow = await firstVisits(browser, app.url, bare.url, 'slow', SLOW_ROUNDS);
+    const { appLoads, bareLoads } = fast;
 
-    const appBytes = summarise(await Promise.all(appLoads.map((l) => gzipBytes(appDir, l.scripts))));
-    const appRoadBytes = summarise(
-      await Promise.all(appLoads.map((l) => gzipBytes(appDir, l.scriptsUntilShown))),
-    );
-    const bareBytes = summarise(await Promise.all(bareLoads.map((l) => gzipBytes(bareDir, l.scripts))));
-    const fcpApp = summarise(appLoads.map((l) => l.fcp));
-    const fcpBare = summarise(bareLoads.map((l) => l.fcp));
+    const bytes = (root: string, loads: readonly Load[], pick: (load: Load) => readonly string[]) =>
+      Promise.all(loads.map((load) => gzipBytes(root, pick(load))));
+    const appUsableBytes = await bytes(appDir, appLoads, (l) => l.scriptsUntilUsable);
+    const bareUsableBytes = await bytes(bareDir, bareLoads, (l) => l.scriptsUntilUsable);
+    const appPaintBytes = summarise(await bytes(appDir, appLoads, (l) => l.scripts));
+    const barePaintBytes = summarise(await bytes(bareDir, bareLoads, (l) => l.scripts));
+    const usableBytesRatio = summarise(appUsableBytes.map((n, i) => n / bareUsableBytes[i]!));
+    const scriptCount = summarise(appLoads.map((l) => new Set(l.scriptsUntilUsable).size));
     const fcpRatio = summarise(appLoads.map((l, i) => l.fcp / bareLoads[i]!.fcp));
-    const scriptCount = summarise(appLoads.map((l) => new Set(l.scripts).size));
+    const usableRatio = (runs: typeof fast, wait: number) =>
+      summarise(runs.appLoads.map((l, i) => (l.usable - wait) / runs.bareLoads[i]!.usable));
+    const times = (loads: readonly Load[]) => summarise(loads.map((l) => l.usable));
+
+    const returningFast = await returningVisits(browser, app, bare.url, 'unthrottled', ROUNDS);
+    const returningSlow = await returningVisits(browser, app, bare.url, 'slow', SLOW_ROUNDS);
 
     printRows([
-      ['rounds (app, bare page alternating)', `${ROUNDS} after ${WARMUP} warm-up`],
-      ['JS before first paint, app (gzip)', `${kib(appBytes.median)} in ${scriptCount.median} files`],
-      ['JS before first paint, bare page (gzip)', kib(bareBytes.median)],
       [
-        'JS ratio (app / bare)',
-        `${(appBytes.median / bareBytes.median).toFixed(2)}x  ${targetNote(appBytes.median / bareBytes.median, 2)}`,
+        'rounds (app, bare page alternating)',
+        `${ROUNDS} unthrottled, ${SLOW_ROUNDS} slow, after ${WARMUP} warm-up each`,
       ],
       [
-        'JS before the start screen, app (gzip)',
-        `${kib(appRoadBytes.median)}  (${(appRoadBytes.median / bareBytes.median).toFixed(2)}x the bare page)`,
+        'JS before the start screen is usable, app (gzip)',
+        `${kib(summarise(appUsableBytes).median)} in ${scriptCount.median} files`,
       ],
-      ['FCP, app', msFigure(fcpApp)],
-      ['FCP, bare page', msFigure(fcpBare)],
+      ['JS before the bare page is usable (gzip)', kib(summarise(bareUsableBytes).median)],
+      ['JS ratio until usable (app / bare, per round)', ratioFigure(usableBytesRatio, 2)],
+      [
+        'JS before first paint, app / bare (gzip)',
+        `${kib(appPaintBytes.median)} / ${kib(barePaintBytes.median)}`,
+      ],
       ['FCP ratio (app / bare, per round)', ratioFigure(fcpRatio, 1.2)],
+      ['start screen usable, app, unthrottled', msFigure(times(fast.appLoads))],
+      ['bare page usable, unthrottled', msFigure(times(fast.bareLoads))],
+      ['start screen usable / bare, unthrottled', ratioFigure(usableRatio(fast, 0))],
+      ['start screen usable, app, slow', msFigure(times(slow.appLoads))],
+      ['bare page usable, slow', msFigure(times(slow.bareLoads))],
+      [
+        `(start screen - ${SPLASH_WAIT_MS} ms splash wait) / bare, slow`,
+        ratioFigure(usableRatio(slow, SPLASH_WAIT_MS), 1.5),
+      ],
+      [
+        `(start screen - ${SPLASH_WAIT_MS} ms splash wait) / bare, unthrottled`,
+        ratioFigure(usableRatio(fast, SPLASH_WAIT_MS)),
+      ],
+      ['reload of /home: unlock keypad usable, unthrottled', msFigure(returningFast.app)],
+      ['reload of the bare page, unthrottled', msFigure(returningFast.bare)],
+      ['unlock keypad / bare reload, unthrottled', ratioFigure(returningFast.ratio, 2.5)],
+      ['reload of /home: unlock keypad usable, slow', msFigure(returningSlow.app)],
+      ['reload of the bare page, slow', msFigure(returningSlow.bare)],
+      ['unlock keypad / bare reload, slow', ratioFigure(returningSlow.ratio, 2)],
     ]);
   } finally {
     await browser?.close();

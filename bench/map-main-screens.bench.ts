@@ -6,7 +6,10 @@
 // copy of the parsed tree is shown beside them as the cost of touching every node once. The road
 // through the schema objects (parse + fromJson, then map) is timed after both sizes, in rounds of its
 // own: run in the same rounds, its objects would sway the engine's view of the mapper's input.
+// The value classes run the code made for them at build time, which the app fetches before it reads
+// its first main set; nothing is made from text (bench/run.ts forbids it, as the app's pages do).
 import { checkJson, fromJson } from '../src/core/json/value-json';
+import { loadMainScreenCode } from '../src/dynamic-ui/mapper/main-screen-code';
 import { toMainScreenUI } from '../src/dynamic-ui/mapper/screen-set-mapper';
 import type { InnerScreensResponseJson } from '../src/dynamic-ui/mapper/screen-json';
 import { InnerScreensResponse } from '../src/models/screen-sets/inner-screens-response';
@@ -16,7 +19,9 @@ import { copyTree, SET_SIZES, variedMainSet } from './varied-screen-sets';
 /** The read + map budget over JSON.parse (the parse included), by size. */
 const TARGETS: Readonly<Record<(typeof SET_SIZES)[number]['label'], number>> = { '1 MB': 2, '10 MB': 2.5 };
 
-export default function run(): void {
+export default async function run(): Promise<void> {
+  // As the app does before it reads its first main set: the compiled code made at build time.
+  await loadMainScreenCode();
   for (const { label, bytes } of SET_SIZES) {
     const text = variedMainSet(bytes);
     const dto = fromJson(InnerScreensResponse, JSON.parse(text));

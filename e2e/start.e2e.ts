@@ -51,8 +51,9 @@ describe('start', () => {
     await page.goto(suite.server.url);
     await page.getByTestId('onboarding-start-screen').waitFor({ timeout: 15_000 });
     expect(scripts.some((path) => /sign-in-home|home-page|mandatory-update/.test(path))).toBe(false);
-    // The unlock comes while the splash shows, though this road never opens it.
-    expect(scripts.some((path) => /log-in-screen/.test(path))).toBe(true);
+    // Nobody is signed in: the splash fetches the start screen's code, not the unlock's.
+    expect(scripts.some((path) => /onboarding-start-screen/.test(path))).toBe(true);
+    expect(scripts.some((path) => /log-in-screen/.test(path))).toBe(false);
     const assets = readdirSync('dist/assets').filter((name) => name.endsWith('.js'));
     for (const name of assets)
       expect(readFileSync(`dist/assets/${name}`, 'utf8')).not.toContain('Debug screen');

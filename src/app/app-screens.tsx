@@ -14,6 +14,7 @@ import type { RouteCode } from './router/page-spec';
 import { prefetchWhenIdle } from './router/prefetch';
 import { LazyScreen, lazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashScreen } from './splash/splash-screen';
+import { useStartSequence } from './start-sequence';
 
 /** Only a debug build carries the debug screen's code. */
 const DEBUG_BUILD = import.meta.env.VITE_IS_DEBUG === 'true';
@@ -40,20 +41,29 @@ function debugScreens(registry: Registry): RouteScreens {
 
 /**
  * The splash and the two screens it leads to (the onboarding start and the unlock): those come in
- * chunks of their own, fetched as soon as the splash is up, so they are there when it ends.
+ * chunks of their own. Once the stored session is known, the splash fetches the one it will lead
+ * to, so that it is there when the splash ends (a signed-out start never fetches the unlock's code).
  */
 function startScreens(): RouteScreens {
   const start = lazyScreen(() => import('../features/auth/start/onboarding-start-screen'));
   const unlock = lazyScreen(() => import('../features/auth/log-in/log-in-screen'));
   function SplashRouteScreen() {
+    const auth = AuthBlocContext.useBloc();
+    const sequence = useStartSequence();
     useEffect(() => {
-      for (const screens of [start, unlock]) {
+      let shown = true;
+      void sequence.sessionChecked().then(() => {
+        if (!shown) return;
+        const next = auth.state.variant === 'unauthenticated' ? unlock : start;
         // A chunk that fails here is asked for again when its route opens.
-        screens.load().catch((error: unknown) => {
+        next.load().catch((error: unknown) => {
           AppLogger.instance.error('SplashScreen: a start screen did not load', error);
         });
-      }
-    }, []);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [auth, sequence]);
     return <SplashScreen />;
   }
   return {

@@ -41,6 +41,21 @@ describe('StartSequence', () => {
     expect(sequence.isDone).toBe(true);
   });
 
+  it('tells when the stored session is known, without waiting for the start screens', async () => {
+    const { dynamicUi, auth, calls } = blocs(99);
+    const sequence = new StartSequence(dynamicUi, auth, () => 100);
+    const checked = vi.fn();
+    void sequence.sessionChecked().then(checked);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checked).toHaveBeenCalledTimes(1);
+    expect(sequence.isDone).toBe(false);
+    // Joined the run it started: one check of the session.
+    await sequence.sessionChecked();
+    void sequence.ready();
+    expect(calls.checked).toBe(1);
+    sequence.dispose();
+  });
+
   it('runs again for a later splash (after a sign-out), while the guard keeps the finished run', async () => {
     const { dynamicUi, auth, calls } = blocs(1);
     const sequence = new StartSequence(dynamicUi, auth);

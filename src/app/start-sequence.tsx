@@ -18,6 +18,7 @@ export function startRetryDelay(attempt: number): number {
  */
 export class StartSequence {
   private current: Promise<void> | undefined;
+  private checked: Promise<void> | undefined;
   private running = false;
   private completed = false;
   private disposed = false;
@@ -43,14 +44,20 @@ export class StartSequence {
   start(): Promise<void> {
     if (this.running && this.current !== undefined) return this.current;
     this.running = true;
-    const run = Promise.all([this.loadStartScreens(), this.auth.addAndWait(AuthEvent.checkAuthState())]).then(
-      () => {
-        if (this.current === run) this.running = false;
-        this.completed = true;
-      },
-    );
+    const checked = this.auth.addAndWait(AuthEvent.checkAuthState());
+    this.checked = checked;
+    const run = Promise.all([this.loadStartScreens(), checked]).then(() => {
+      if (this.current === run) this.running = false;
+      this.completed = true;
+    });
     this.current = run;
     return run;
+  }
+
+  /** Settles once the latest run (the first, started if none was) has looked up the stored session. */
+  sessionChecked(): Promise<void> {
+    void this.ready();
+    return this.checked!;
   }
 
   dispose(): void {

@@ -38,7 +38,7 @@ import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import { createAppRouter, type AppRouter } from './router/create-app-router';
-import type { RouteScreens } from './router/route-screens';
+import { LazyScreen, type RouteScreens } from './router/route-screens';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
 import '../ui-kit/theme.css';
@@ -119,8 +119,10 @@ function AppWidget({
   // Made once: a state initializer may run twice in development, and a second router would take
   // over the root navigator while the first one is shown.
   const routerRef = useRef<AppRouter | undefined>(undefined);
+  const screensRef = useRef<RouteScreens | undefined>(undefined);
+  screensRef.current ??= screens ?? appScreens(registry);
   routerRef.current ??= createAppRouter({
-    screens: screens ?? appScreens(registry),
+    screens: screensRef.current,
     isDebug: EnvConfig.instance.isDebug,
     sessionStatus: () => auth.state.variant,
     ready: () => sequence.ready(),
@@ -130,6 +132,21 @@ function AppWidget({
   });
   const appRouter = routerRef.current;
   const authState = useBlocState(auth);
+
+  useEffect(() => {
+    let live = true;
+    // A stored session leads to the unlock: its code is fetched while the start runs, not after it.
+    void sequence.sessionChecked().then(() => {
+      const unlock = screensRef.current?.LogInRoute;
+      if (!live || auth.state.variant !== 'unauthenticated' || !(unlock instanceof LazyScreen)) return;
+      unlock.load().catch((error: unknown) => {
+        AppLogger.instance.error('ZeltoApp: the unlock screen did not load', error);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [auth, sequence]);
   const [profileSession] = useState(() =>
     profileSessionOf(auth, registry.get(AuthSessionRepositoryToken), platform.chatSdk),
   );

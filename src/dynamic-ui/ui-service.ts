@@ -2,6 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { token } from '../core/di/registry';
 import { checkJson, jsonReader } from '../core/json/value-json';
 import type { JsonObject } from '../core/json/json-object';
+import { loadMainScreenCode } from './mapper/main-screen-code';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiException } from '../core/network/api-exception';
 import type { ApiService } from '../core/network/api-service';
@@ -64,8 +65,9 @@ export class UiService {
     });
   }
 
-  loadHomeUI(): Promise<InnerScreensResponseJson> {
+  async loadHomeUI(): Promise<InnerScreensResponseJson> {
     AppLogger.instance.debug('UiService: loadHomeUI');
+    await loadMainScreenCode();
     return this.api.get(readInnerScreens, dynamicUiEndpointUrl(DynamicUiEndpoint.homeUI), {
       requiresAuthToken: true,
     });

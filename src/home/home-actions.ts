@@ -35,7 +35,7 @@ export class HomeActions {
 
   /** A button of the home buttons row, by its action id. */
   readonly homeButtonPressed = (action: ActionUI | null): void => {
-    AppLogger.instance.debug(`HomeScreen: homeButtonPressed: action = ${textOf(action)}`);
+    AppLogger.instance.debug(() => `HomeScreen: homeButtonPressed: action = ${textOf(action)}`);
     switch (action?.actionId) {
       case 'SendMoney':
         void this.openSendMoneyScreen();
@@ -56,7 +56,7 @@ export class HomeActions {
 
   readonly openSendMoneyScreen = async (): Promise<void> => {
     const result = await new WalletAddressRoute().push(this.navigator);
-    AppLogger.instance.debug(`HomeScreen: openSendMoneyScreen: error = ${textOf(result)}`);
+    AppLogger.instance.debug(() => `HomeScreen: openSendMoneyScreen: error = ${textOf(result)}`);
     toastText(result);
   };
 

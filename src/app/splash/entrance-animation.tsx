@@ -1,4 +1,6 @@
 import { LottieAnimation } from '../../ui-kit/loading/lottie-animation';
+import { ShapeAnimation } from '../../ui-kit/loading/shape-animation';
+import { shapePlan } from '../../ui-kit/loading/shape-animation-plan';
 import entrance from './assets/entrance_new.json';
 
 let firstPlayedAt: number | undefined;
@@ -10,16 +12,21 @@ function elapsedSinceFirstPlay(): number {
   return now - firstPlayedAt;
 }
 
+/** The entrance is shapes only: drawn without the full player, which would be fetched first. */
+const plan = shapePlan(entrance);
+
 /** The splash screen's entrance animation, centred and scaled to fill its area. */
 export function EntranceAnimation() {
-  return (
-    <LottieAnimation
-      data={entrance}
-      loop={false}
-      fit="xMidYMid slice"
-      testId="splash-animation"
-      style={{ position: 'absolute', inset: 0 }}
-      startAt={elapsedSinceFirstPlay}
-    />
+  const look = {
+    loop: false,
+    fit: 'xMidYMid slice',
+    testId: 'splash-animation',
+    style: { position: 'absolute', inset: 0 },
+    startAt: elapsedSinceFirstPlay,
+  } as const;
+  return plan === undefined ? (
+    <LottieAnimation data={entrance} {...look} />
+  ) : (
+    <ShapeAnimation plan={plan} {...look} />
   );
 }

@@ -38,7 +38,7 @@ export function SplashScreen() {
     if (!goToNext || !started) return;
     dynamicUi.add(DynamicUiEvent.splashEnded());
     const authState = auth.state;
-    AppLogger.instance.debug(`SplashScreen: authState = ${authState.toString()}`);
+    AppLogger.instance.debug(() => `SplashScreen: authState = ${authState.toString()}`);
     if (authState.variant === 'unauthenticated') new LogInRoute().go(navigator);
     else if (authState.variant === 'initial') new OnboardingRoute().go(navigator);
   }, [goToNext, started, dynamicUi, auth, navigator]);

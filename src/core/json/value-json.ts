@@ -3,7 +3,7 @@
 // first use.
 import { DateTime } from '../value/date-time';
 import { isEnumMember, type EnumMember } from '../value/enumeration';
-import { functionFromText } from '../value/function-from-text';
+import { functionFromText, retryWhenPrebuilt } from '../value/function-from-text';
 import type {
   ClassInfo,
   FieldDescriptor,
@@ -152,6 +152,11 @@ export function toJson(value: ValueMethods): JsonObject {
   return planOf(kindOf(value)).write(value);
 }
 
+/** Builds the reader, checker and writer of the kind now rather than at first use (code generation). */
+export function prepareJsonPlan(kind: ValueKindInfo): void {
+  planOf(kind);
+}
+
 // ---- plans --------------------------------------------------------------------------------------
 
 function planOf(info: ValueKindInfo): Plan {
@@ -183,7 +188,8 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
     write: nullableWriter(writerOf(field)),
   }));
 
-  const readFields = compileReader(info, readSteps) ?? genericReader(info, readSteps);
+  const compiledReader = compileReader(info, readSteps);
+  const readFields = compiledReader ?? genericReader(info, readSteps);
   const read = own?.read;
   plan.fields = read === undefined ? readFields : undefined;
   plan.read = (raw) => {
@@ -193,7 +199,8 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
     return read === undefined ? readFields(raw as JsonObject) : read(raw as JsonObject, readFields);
   };
 
-  const checkFields = read === undefined ? compileReader(info, readSteps, true) : undefined;
+  const compiledChecker = read === undefined ? compileReader(info, readSteps, true) : undefined;
+  const checkFields = read === undefined ? (compiledChecker ?? genericChecker(readSteps)) : undefined;
   plan.checkFields = checkFields;
   plan.check =
     checkFields === undefined
@@ -205,9 +212,17 @@ function fillClassPlan(plan: Plan, info: ClassInfo | VariantInfo): void {
           return checkFields(raw as JsonObject);
         };
 
-  const writeFields = compileWriter(writeSteps, tag) ?? genericWriter(writeSteps, tag);
+  const compiledWriter = compileWriter(writeSteps, tag);
+  const writeFields = compiledWriter ?? genericWriter(writeSteps, tag);
   const write = own?.write;
   plan.write = write === undefined ? writeFields : (value) => write(value, writeFields);
+
+  // Made by generic steps for want of compiled code: built again once prebuilt code arrives.
+  const generic =
+    (readSteps.length > 0 && compiledReader === undefined) ||
+    (read === undefined && readSteps.length > 0 && compiledChecker === undefined) ||
+    compiledWriter === undefined;
+  if (generic) retryWhenPrebuilt(() => fillClassPlan(plan, info));
 }
 
 type FieldsReader = (json: JsonObject) => ValueMethods;
@@ -230,6 +245,48 @@ function genericReader(info: ClassInfo | VariantInfo, steps: readonly ReadStep[]
       args[step.name] = value;
     }
     return createValue(info, args);
+  };
+}
+
+/**
+ * Fails where `genericReader` fails but makes no value: nested values and lists of them are only
+ * checked, other fields read as the reader would.
+ */
+function genericChecker(steps: readonly ReadStep[]): FieldsReader {
+  const checks = steps.map(checkStep);
+  return (json) => {
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
+      const presence = step.presence;
+      if (presence === Presence.Constant) continue;
+      const raw = step.ownOnly && !Object.hasOwn(json, step.key) ? undefined : json[step.key];
+      const value: unknown = raw === undefined || raw === null ? null : checks[i]!(raw);
+      if (value === null && presence === Presence.Required) throw JsonTypeError.missingKey(step.label);
+    }
+    return true as unknown as ValueMethods;
+  };
+}
+
+/** One field's check for a non-null JSON value: null where the reader would give null. */
+function checkStep(step: ReadStep): Reader {
+  if (step.kind === 'value') {
+    let plan: Plan | undefined;
+    return (raw) => (plan ??= planOf(step.field.target!)).check(raw) ?? null;
+  }
+  const element = step.element;
+  if (element === undefined) return step.read;
+  const label = `${step.label}[]`;
+  const nullable = element.isNullable;
+  let plan: Plan | undefined;
+  return (raw) => {
+    if (!Array.isArray(raw)) return fail(step.label, 'list', raw);
+    plan ??= planOf(element.target!);
+    for (let j = 0; j < raw.length; j++) {
+      const item: unknown = raw[j];
+      const checked = item === null || item === undefined ? null : (plan.check(item) ?? null);
+      if (checked === null && !nullable) fail(label, 'a value', item);
+    }
+    return raw;
   };
 }
 

@@ -37,6 +37,24 @@ describe('AppLogger', () => {
     expect(lines[3]?.[2]).toBeInstanceOf(Error);
   });
 
+  it.each([
+    [true, ['debug: built', 'info: built', 'error: built']],
+    [false, []],
+  ])('builds a message given as a function only to write it ("isDebug" %s)', (isDebug, written) => {
+    new EnvConfig('https://api.example', new Map([['isDebug', isDebug]]), 4);
+    const lines: string[] = [];
+    AppLogger.reset((level, message) => lines.push(`${level}: ${message}`));
+    let built = 0;
+    const message = () => {
+      built++;
+      return 'built';
+    };
+    AppLogger.instance.debug(message);
+    AppLogger.instance.info(message);
+    AppLogger.instance.error(message, new Error('boom'));
+    expect([lines, built]).toEqual([written, written.length]);
+  });
+
   it('reads "isDebug" once, when the logger is made', () => {
     new EnvConfig('', new Map([['isDebug', false]]));
     const lines: string[] = [];

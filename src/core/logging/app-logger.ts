@@ -17,6 +17,13 @@ const consoleSink: LogSink = (level, message, error) => {
   }
 };
 
+/** A log line's text, or what builds it (called only when the line is written). */
+export type LogMessage = string | (() => string);
+
+/** The text of a message, built now. */
+export const messageText = (message: LogMessage): string =>
+  typeof message === 'function' ? message() : message;
+
 /**
  * The one logging facade. Writes only when "isDebug" was true when the logger was first made;
  * a later change of the settings has no effect.
@@ -46,15 +53,17 @@ export class AppLogger {
     return this.enabled;
   }
 
-  debug(message: string): void {
-    if (this.enabled) AppLogger.sink('debug', message);
+  // A message may be given as a function: its text is then built only when it is written.
+
+  debug(message: LogMessage): void {
+    if (this.enabled) AppLogger.sink('debug', messageText(message));
   }
 
-  info(message: string): void {
-    if (this.enabled) AppLogger.sink('info', message);
+  info(message: LogMessage): void {
+    if (this.enabled) AppLogger.sink('info', messageText(message));
   }
 
-  error(message: string, error?: unknown): void {
-    if (this.enabled) AppLogger.sink('error', message, error);
+  error(message: LogMessage, error?: unknown): void {
+    if (this.enabled) AppLogger.sink('error', messageText(message), error);
   }
 }

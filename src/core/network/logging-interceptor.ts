@@ -20,9 +20,11 @@ function entryLines(entries: Record<string, unknown>): string {
 
 /**
  * Writes every request, answer and failure as one info entry, credentials masked, and passes it on.
+ * With logging off nothing is read or formatted: masking a large answer costs as much as reading it.
  */
 export class LoggingInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!AppLogger.instance.isEnabled) return config;
     const method = methodOf(config);
     let text = `${method} ${config.url ?? ''}\n`;
     const params: unknown = config.params;
@@ -37,6 +39,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!AppLogger.instance.isEnabled) return response;
     AppLogger.instance.info(
       'RESPONSE\n' +
         `\tStatus code: ${response.status}\n` +
@@ -48,6 +51,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   }
 
   onError(error: unknown): FailureOutcome {
+    if (!AppLogger.instance.isEnabled) return passOn(error);
     const config = isAxiosError(error) ? error.config : undefined;
     let text = `ERROR\n\tMETHOD: ${methodOf(config)}\n\tURL: ${config?.url ?? ''}\n`;
     const response = isAxiosError(error) ? error.response : undefined;

@@ -169,14 +169,14 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
   async refreshTokens(body: { readonly refresh: string }): Promise<RefreshOutcome> {
     const log = AppLogger.instance;
     log.info('--> REFRESHING TOKEN');
-    log.info(`\tBody: ${bodyText(body)}`);
+    if (log.isEnabled) log.info(`\tBody: ${bodyText(body)}`);
     try {
       const response = await this.makeClient().post<unknown>(
         authEndpointUrl(AuthEndpoint.biometricsSignIn),
         body,
       );
       log.info(`\tStatus code:${response.status}`);
-      log.info(`\tResponse: ${bodyText(response.data)}`);
+      if (log.isEnabled) log.info(`\tResponse: ${bodyText(response.data)}`);
       const data = response.data;
       if (!isJsonObject(data) || !('refreshToken' in data)) return { kind: 'failed' };
       const { accessToken, refreshToken } = data;
@@ -188,7 +188,7 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
       log.info('\t--> ERROR');
       log.info(`\t\t--> Exception: ${String(error.cause ?? null)}`);
       log.info(`\t\t--> Message: ${error.message}`);
-      log.info(`\t\t--> Response: ${bodyText(error.response?.data)}`);
+      if (log.isEnabled) log.info(`\t\t--> Response: ${bodyText(error.response?.data)}`);
       log.info('\t<-- END ERROR');
       log.info('<-- END REFRESH');
       const status = error.response?.status;

@@ -1,6 +1,6 @@
 import { AppLogger } from '../logging/app-logger';
 import { combineHash, hashString } from './deep-equality';
-import { functionFromText } from './function-from-text';
+import { functionFromText, retryWhenPrebuilt } from './function-from-text';
 import {
   bindField,
   type ClassInfo,
@@ -381,6 +381,8 @@ type Factory = ((args?: Readonly<Fields>) => ValueBase) & Record<string, unknown
 
 /** The instance class of each declared class and variant, by its factory. */
 const INSTANCE_CLASSES = new WeakMap<object, new () => ValueBase>();
+/** What asks for each class's compiled constructor ahead of its first value, by its factory. */
+const PREPARERS = new WeakMap<object, () => void>();
 
 function declare(
   Ctor: new () => ValueBase,
@@ -392,7 +394,23 @@ function declare(
   let singleton: ValueBase | undefined;
   // Reassigned below: were it fixed, the engine would build each class's constructor into its
   // callers' compiled code, all of which it drops whenever every value of the class is collected.
-  let make: Constructor = (args) => construct(Ctor, meta, args);
+  // Compiled on first use, so that only the classes a page makes ask for their code.
+  const generic: Constructor = (args) => construct(Ctor, meta, args);
+  const compile = (): void => {
+    const made = compileConstructor(Ctor, meta);
+    if (made === undefined) retryWhenPrebuilt(compile);
+    else make = made;
+  };
+  const start = (): void => {
+    make = generic;
+    compile();
+  };
+  const first: Constructor = (args) => {
+    start();
+    return make(args);
+  };
+  let make: Constructor = first;
+
   const factory = ((args?: Readonly<Fields>) => singleton ?? make(args)) as Factory;
   Object.assign(factory, info, {
     className,
@@ -409,8 +427,10 @@ function declare(
   };
   Object.defineProperty(Ctor.prototype, META, { value: meta });
   if (fields.length === 0) singleton = construct(Ctor, meta, undefined);
-  else make = compileConstructor(Ctor, meta) ?? make;
   INSTANCE_CLASSES.set(factory, Ctor);
+  PREPARERS.set(factory, () => {
+    if (make === first) start();
+  });
   return Object.freeze(factory);
 }
 
@@ -478,6 +498,11 @@ export function isValue(value: unknown): value is ValueMethods {
 /** The class or variant that made a value (its fields, for generic JSON writers). */
 export function kindOf(value: ValueMethods): ClassInfo | VariantInfo {
   return (value as ValueBase)[META].kind;
+}
+
+/** Asks for the class's compiled constructor now rather than at its first value (code generation). */
+export function prepareConstructor(kind: ClassInfo | VariantInfo): void {
+  PREPARERS.get(kind)?.();
 }
 
 /**

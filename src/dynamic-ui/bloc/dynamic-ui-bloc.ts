@@ -68,7 +68,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const signUpUI = await this.repository.getSignUpUI();
       const supportedCountries = await this.repository.getSupportedCountries();
-      AppLogger.instance.debug(`DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
       emit(this.state.copyWith({ signUpUI, supportedCountries }));
     } catch (error) {
       if (ApiException.is(error) && error.statusCode === 500) {
@@ -98,7 +98,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
       if (session !== this.session) return;
       emit(this.state.copyWith({ mainScreenUI, profileScreensUI }));
       // The main set holds the card's details: only its screen ids reach the log.
-      AppLogger.instance.debug(`DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadHomeUi: result = ${mainScreenIds(mainScreenUI)}`);
     } catch (error) {
       if (session !== this.session) return;
       this.toastAndLog('DynamicUiBloc: _onLoadHomeUi', error);
@@ -110,7 +110,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const kycScreensUI = await this.repository.getKycScreensUI();
       if (session !== this.session) return;
-      AppLogger.instance.debug(`DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadKycUI: result = ${textOf(kycScreensUI)}`);
       emit(this.state.copyWith({ kycScreensUI }));
     } catch (error) {
       if (!ApiException.is(error)) throw error;
@@ -123,7 +123,7 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
     try {
       const orderCardUI = await this.repository.getOrderCardUI();
       if (session !== this.session) return;
-      AppLogger.instance.debug(`DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
+      AppLogger.instance.debug(() => `DynamicUiBloc: _onLoadOrderCardUI: result = ${textOf(orderCardUI)}`);
       emit(this.state.copyWith({ orderCardUI }));
     } catch (error) {
       if (!ApiException.is(error)) throw error;

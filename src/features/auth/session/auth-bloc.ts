@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { reportUncaughtError } from '../../../core/errors/uncaught-errors';
 import { UnlockLanding } from '../../../navigation/unlock-landing';
-import { AppLogger } from '../../../core/logging/app-logger';
+import { AppLogger, messageText, type LogMessage } from '../../../core/logging/app-logger';
 import { lookupMessage } from '../../../core/l10n/app-localizations';
 import { textOf } from '../../../core/value/text-form';
 import { User } from '../../../models/session/user';
@@ -27,7 +27,8 @@ type SignUpAnswerEvent =
 type SignUpField =
   'phoneNumber' | 'firstName' | 'lastName' | 'email' | 'passcode' | 'nickname' | 'referralCode';
 
-const log = (message: string): void => AppLogger.instance.debug(`AuthBloc: ${message}`);
+const log = (message: LogMessage): void =>
+  AppLogger.instance.debug(() => `AuthBloc: ${messageText(message)}`);
 
 /**
  * The app-wide session state: whether a user is stored and whether the session is unlocked, the
@@ -77,7 +78,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const accessToken = await this.repository.readAccessToken();
     const user = await this.repository.readUser();
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
-    log(` _onCheckAuthState: user = ${textOf(user)}, isBiometricsEnabled = ${isBiometricsEnabled}`);
+    log(() => ` _onCheckAuthState: user = ${textOf(user)}, isBiometricsEnabled = ${isBiometricsEnabled}`);
     if (accessToken !== undefined && user !== undefined) {
       emit(AuthState.unauthenticated({ user, isBiometricsEnabled }));
     }
@@ -85,7 +86,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onInitialEvent(): Promise<void> {
     this.#availableBiometrics = Object.freeze(await this._getAvailableBiometrics());
-    log(`_onInitialEvent: availableBiometrics = ${textOf(this.#availableBiometrics)}`);
+    log(() => `_onInitialEvent: availableBiometrics = ${textOf(this.#availableBiometrics)}`);
   }
 
   private async _getAvailableBiometrics(): Promise<BiometricKind[]> {
@@ -102,7 +103,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const accessToken = await this.repository.readAccessToken();
     const user = await this.repository.readUser();
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
-    log(`_onUnAuthenticate: user = ${textOf(user)}, isBiometricsEnabled = ${isBiometricsEnabled}`);
+    log(() => `_onUnAuthenticate: user = ${textOf(user)}, isBiometricsEnabled = ${isBiometricsEnabled}`);
     emit(
       accessToken !== undefined && user !== undefined
         ? AuthState.unauthenticated({ user, isBiometricsEnabled })
@@ -163,7 +164,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onSessionEnded(emit: Emit<AuthState>): Promise<void> {
     const user = await this.repository.readUser();
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
-    log(`_onSessionEnded: user = ${textOf(user)}`);
+    log(() => `_onSessionEnded: user = ${textOf(user)}`);
     showToast(lookupMessage('session_ended'));
     emit(user !== undefined ? AuthState.unauthenticated({ user, isBiometricsEnabled }) : AuthState.initial());
   }
@@ -173,7 +174,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const refreshToken = await this.repository.readRefreshToken();
     const accessToken = await this.repository.readAccessToken();
     const isBiometricsEnabled = await this.repository.isUsingBiometrics();
-    log(`_onSignedIn userData = ${textOf(user)}`);
+    log(() => `_onSignedIn userData = ${textOf(user)}`);
     if (user !== undefined && refreshToken !== undefined && accessToken !== undefined) {
       emit(AuthState.authenticated({ accessToken, refreshToken, user, isBiometricsEnabled }));
     }

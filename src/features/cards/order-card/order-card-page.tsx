@@ -43,7 +43,7 @@ function PageItems({
 }) {
   const items = useMemo(() => {
     const read = OrderCardItems.of(ui, screenId);
-    AppLogger.instance.debug(`${name}: ${read.describe()}`);
+    AppLogger.instance.debug(() => `${name}: ${read.describe()}`);
     return read;
   }, [name, screenId, ui]);
   return children(items);

@@ -37,7 +37,7 @@ function KycFlowContent({ children }: { readonly children: ReactNode }) {
 
   useEffect(() => {
     // The text form masks names, birth date, address and document numbers.
-    AppLogger.instance.debug(`KycFlowScope: ${answers.toString()}`);
+    AppLogger.instance.debug(() => `KycFlowScope: ${answers.toString()}`);
   }, [answers]);
 
   const load = useCallback(() => {

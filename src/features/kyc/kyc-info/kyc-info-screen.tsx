@@ -90,7 +90,9 @@ function KycInfoView({ type }: { readonly type: InfoType }) {
         device === undefined
           ? new Map<PermissionKind, PermissionStatus>()
           : await device.camera.requestPermissions(PERMISSIONS);
-      AppLogger.instance.debug(`KycInfoScreen: onContinue: ${JSON.stringify(Object.fromEntries(statuses))}`);
+      AppLogger.instance.debug(
+        () => `KycInfoScreen: onContinue: ${JSON.stringify(Object.fromEntries(statuses))}`,
+      );
       if (permissionsGranted(statuses)) void new FrontSidePhotoKycRoute().push(navigator);
       else setDenied(true);
     } finally {
