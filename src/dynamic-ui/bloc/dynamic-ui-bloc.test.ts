@@ -105,6 +105,37 @@ describe('DynamicUiBloc', () => {
   });
 
   it.each([
+    ['the countries first', ['countries', 'start'], null, null],
+    ['the start set first', ['start', 'countries'], null, null],
+    ['both failing, the countries first', ['countries', 'start'], 'Bad start', 'Bad countries'],
+    ['both failing, the start set first', ['start', 'countries'], 'Bad start', 'Bad countries'],
+    ['only the countries failing', ['start', 'countries'], null, 'Bad countries'],
+  ] as const)(
+    'started asks for both at once and takes them in order: %s',
+    async (_, order, startFailure, countriesFailure) => {
+      const settle = new Map<string, () => void>();
+      const held = <T>(name: string, value: T, failure: string | null) =>
+        new Promise<T>((resolve, reject) =>
+          settle.set(name, () => (failure === null ? resolve(value) : reject(apiFailure(400, failure)))),
+        );
+      const startSet = new SignUpUI(new Map(), []);
+      repository.getSignUpUI.mockImplementation(() => held('start', startSet, startFailure));
+      repository.getSupportedCountries.mockImplementation(() =>
+        held('countries', [COUNTRY], countriesFailure),
+      );
+      const done = bloc.addAndWait(DynamicUiEvent.started());
+      await vi.waitFor(() => expect(settle.size).toBe(2));
+      for (const name of order) settle.get(name)!();
+      await done;
+      const failure = startFailure ?? countriesFailure;
+      expect(showToast.mock.calls).toEqual(failure === null ? [] : [[failure]]);
+      expect(errorLines()).toEqual(failure === null ? [] : ['DynamicUiBloc: _onStarted']);
+      expect(bloc.state.signUpUI).toBe(failure === null ? startSet : null);
+      expect(bloc.state.supportedCountries).toEqual(failure === null ? [COUNTRY] : null);
+    },
+  );
+
+  it.each([
     [
       'started, countries 500',
       DynamicUiEvent.started(),

@@ -65,9 +65,14 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   }
 
   private async _onStarted(emit: Emit<DynamicUiState>): Promise<void> {
+    // Both requests go out at once (one round trip before the first screen); their results are
+    // still taken in order, so the start set's failure is the one reported when both fail.
     try {
-      const signUpUI = await this.repository.getSignUpUI();
-      const supportedCountries = await this.repository.getSupportedCountries();
+      const signUpLoad = this.repository.getSignUpUI();
+      const countriesLoad = this.repository.getSupportedCountries();
+      countriesLoad.catch(() => undefined);
+      const signUpUI = await signUpLoad;
+      const supportedCountries = await countriesLoad;
       AppLogger.instance.debug(() => `DynamicUiBloc: _onStarted: result = ${textOf(signUpUI)}`);
       emit(this.state.copyWith({ signUpUI, supportedCountries }));
     } catch (error) {
