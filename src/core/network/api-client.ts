@@ -11,8 +11,6 @@ import { MandatoryUpdateInterceptor } from './mandatory-update-interceptor';
 import type { ProxyAddress } from './node-proxy-adapter';
 import { RefreshTokenInterceptor, type AccessTokenRenewal } from './refresh-token-interceptor';
 
-export type { ProxyAddress };
-
 /** "PROXY host:port" (the "PROXY " prefix may be left out). */
 const PROXY_RULE = /^(?:PROXY\s+)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
 
