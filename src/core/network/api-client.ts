@@ -1,22 +1,18 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { token } from '../di/registry';
 import { AppLogger } from '../logging/app-logger';
 import type { AuthDataStorage } from '../storage/auth-data-storage';
 import type { AuthRepository } from '../storage/auth-repository';
 import type { PreferencesStorage } from '../storage/preferences-storage';
 import { HeaderInterceptor } from './header-interceptor';
+import { fetchAdapter, type HttpAdapter, type HttpClient } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
 import { LoggingInterceptor } from './logging-interceptor';
 import { MandatoryUpdateInterceptor } from './mandatory-update-interceptor';
+import type { ProxyAddress } from './node-proxy-adapter';
 import { RefreshTokenInterceptor, type AccessTokenRenewal } from './refresh-token-interceptor';
 
 /** "PROXY host:port" (the "PROXY " prefix may be left out). */
 const PROXY_RULE = /^(?:PROXY\s+)?([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\]):(\d{1,5})$/;
-
-export interface ProxyAddress {
-  readonly host: string;
-  readonly port: number;
-}
 
 /** The host and port of a stored proxy rule; undefined when the text is no such rule. */
 export function parseProxyRule(rule: string): ProxyAddress | undefined {
@@ -32,6 +28,20 @@ export function proxySupported(): boolean {
   return typeof globalThis.process?.versions?.node === 'string' && typeof XMLHttpRequest === 'undefined';
 }
 
+/** Kept out of the bundler's sight: the browser build must not contain Node's HTTP modules. */
+const NODE_PROXY_ADAPTER = './node-proxy-adapter';
+
+/** Connects through the proxy with Node's own HTTP client, loaded at the first request. */
+function proxyAdapter(address: ProxyAddress): HttpAdapter {
+  let adapter: Promise<HttpAdapter> | undefined;
+  return async (request) => {
+    adapter ??= (
+      import(/* @vite-ignore */ NODE_PROXY_ADAPTER) as Promise<typeof import('./node-proxy-adapter')>
+    ).then((module) => module.nodeProxyAdapter(address));
+    return (await adapter)(request);
+  };
+}
+
 /**
  * Owns the configuration of the shared client: runs the interceptors in list order on every
  * request, answer and failure, and routes connections through the stored developer proxy.
@@ -41,28 +51,28 @@ export class ApiClient {
 
   constructor(
     preferences: PreferencesStorage,
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     interceptors: readonly HttpInterceptor[],
   ) {
     this.refresh = interceptors.find(
       (i): i is RefreshTokenInterceptor => i instanceof RefreshTokenInterceptor,
     );
-    http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      let current = config;
-      for (const interceptor of interceptors) {
-        if (interceptor.onRequest) current = await interceptor.onRequest(current);
-      }
-      return current;
-    });
-    http.interceptors.response.use(
-      async (response: AxiosResponse) => {
+    http.hooks = {
+      request: async (config) => {
+        let current = config;
+        for (const interceptor of interceptors) {
+          if (interceptor.onRequest) current = await interceptor.onRequest(current);
+        }
+        return current;
+      },
+      response: async (response) => {
         let current = response;
         for (const interceptor of interceptors) {
           if (interceptor.onResponse) current = await interceptor.onResponse(current);
         }
         return current;
       },
-      async (error: unknown) => {
+      failure: async (error) => {
         let current = error;
         for (const interceptor of interceptors) {
           if (!interceptor.onError) continue;
@@ -81,7 +91,7 @@ export class ApiClient {
         }
         throw current;
       },
-    );
+    };
     this.applyProxy(preferences.readProxy());
   }
 
@@ -106,7 +116,8 @@ export class ApiClient {
     if (address !== undefined && !proxySupported()) {
       AppLogger.instance.info('ApiClient: proxies are not supported here; connecting directly');
     }
-    this.http.defaults.proxy = address === undefined ? false : { protocol: 'http', ...address };
+    this.http.defaults.adapter =
+      address !== undefined && proxySupported() ? proxyAdapter(address) : fetchAdapter;
   }
 }
 
@@ -114,7 +125,7 @@ export const ApiClientToken = token<ApiClient>('ApiClient');
 
 export interface ApiClientParts {
   /** The shared client. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly authDataStorage: AuthDataStorage;
   /** Looked up at the first token refresh. */
   readonly authRepository: () => AuthRepository;

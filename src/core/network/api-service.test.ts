@@ -126,11 +126,26 @@ describe('error mapping', () => {
     expect(server.requestsTo('/auth/refresh')).toHaveLength(0);
   });
 
-  it('maps a refused connection and shows the no-internet toast once', async () => {
-    const closed = await startTestServer();
-    await closed.close();
+  it.each<[string, () => Promise<string>]>([
+    [
+      'a refused connection',
+      async () => {
+        const closed = await startTestServer();
+        await closed.close();
+        return closed.url;
+      },
+    ],
+    [
+      'a connection closed without an answer',
+      async () => {
+        server.routes.set('/items', () => ({ drop: true }));
+        return server.url;
+      },
+    ],
+  ])('maps %s and shows the no-internet toast once', async (_, address) => {
+    const url = await address();
     const { api } = createTestStack();
-    const error = await failureOf(api.get(echo, `${closed.url}/items`, { requiresAuthToken: false }));
+    const error = await failureOf(api.get(echo, `${url}/items`, { requiresAuthToken: false }));
     expect(error).toEqual(
       ApiException({
         type: 'connectTimeoutException',
@@ -140,7 +155,7 @@ describe('error mapping', () => {
     );
     expect(toasts).toHaveBeenCalledTimes(1);
     expect(infoLines().at(-1)).toBe(
-      `ERROR\n\tMETHOD: GET\n\tURL: ${closed.url}/items\n` +
+      `ERROR\n\tMETHOD: GET\n\tURL: ${url}/items\n` +
         '\tException: FetchDataException\n\tMessage: No internet connectivity\nEND ERROR\n',
     );
   });
@@ -224,6 +239,24 @@ describe('developer proxy', () => {
       });
     } finally {
       await proxy.close();
+    }
+  });
+
+  it('tunnels an HTTPS request through the proxy, so the certificate is still checked end to end', async () => {
+    const proxy = await startTestServer();
+    const secure = await startTestServer({ untrustedTls: true });
+    try {
+      const { api } = createTestStack({ preferences: { proxy_key: `PROXY 127.0.0.1:${proxy.port}` } });
+      const error = await failureOf(api.get(echo, `${secure.url}/items`, { requiresAuthToken: false }));
+      expect(error).toEqual(
+        ApiException({ type: 'badCertificateException', message: 'Bad certificate', statusCode: 500 }),
+      );
+      expect(proxy.received.map((r) => [r.method, r.target])).toEqual([
+        ['CONNECT', `127.0.0.1:${secure.port}`],
+      ]);
+      expect(secure.received).toHaveLength(0);
+    } finally {
+      await Promise.all([proxy.close(), secure.close()]);
     }
   });
 });

@@ -1,11 +1,10 @@
-import type { AxiosRequestConfig } from 'axios';
 import { token } from '../di/registry';
 import { isJsonObject, type JsonObject } from '../json/json-object';
 import { JsonTypeError } from '../json/json-type-error';
 import { AppLogger } from '../logging/app-logger';
 import type { ApiClient } from './api-client';
 import { serializationException } from './api-exception';
-import './request-options';
+import type { HttpRequestConfig } from './http-client';
 import { toAppException } from './to-app-exception';
 
 /** Turns the decoded JSON object of an answer into the caller's model. */
@@ -81,7 +80,7 @@ export class ApiService {
     });
   }
 
-  private async send<T>(reader: JsonReader<T>, config: AxiosRequestConfig): Promise<T> {
+  private async send<T>(reader: JsonReader<T>, config: HttpRequestConfig): Promise<T> {
     let json: JsonObject;
     try {
       const response = await this.client.http.request<unknown>({ ...config, useLocale: true });

@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { EnvConfig } from '../config/env-config';
 import { canonicalLocaleName } from '../l10n/app-localizations';
 import { AppLogger } from '../logging/app-logger';
@@ -6,8 +5,8 @@ import { isJsonObject } from '../json/json-object';
 import { AuthData } from '../storage/auth-data';
 import type { AuthDataStorage } from '../storage/auth-data-storage';
 import type { PreferencesStorage } from '../storage/preferences-storage';
+import type { ResolvedRequestConfig } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
-import './request-options';
 
 /** A header name as HTTP allows it (a token). */
 const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
@@ -32,7 +31,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     private readonly localeName: () => string = deviceLocaleName,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: ResolvedRequestConfig): Promise<ResolvedRequestConfig> {
     const headers = config.headers;
     if ('requiresAuthToken' in config) {
       if (config.requiresAuthToken === true) {

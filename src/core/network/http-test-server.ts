@@ -1,6 +1,7 @@
 // Fixtures of the network tests: a real HTTP server on 127.0.0.1 and the client stack over fakes.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createSecureServer } from 'node:https';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { FakePreferencesStore } from '../../platform/fakes/fake-preferences-store';
 import { FakeSecureStore } from '../../platform/fakes/fake-secure-store';
 import { AppLogger, type LogLevel } from '../logging/app-logger';
@@ -15,7 +16,10 @@ import { createHttpClient } from './http-client';
 export interface ReceivedRequest {
   readonly method: string;
   readonly path: string;
-  /** The request line's target as sent (an absolute address when it came through a proxy). */
+  /**
+   * The request line's target as sent: an absolute address when it came through a proxy, "host:port"
+   * for a tunnel (CONNECT).
+   */
   readonly target: string;
   readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
@@ -56,10 +60,42 @@ function send(res: ServerResponse, answer: Answer): void {
   }
 }
 
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * A throwaway self-signed certificate for 127.0.0.1 (and its key), trusted by nothing: a client
+ * that checks certificates refuses a server that shows it.
+ */
+const UNTRUSTED_TLS = {
+  key: `-----BEGIN PRIVATE KEY-----
+MIGHAgEAMBMGByqGSM49AgEGCCqGSM49AwEHBG0wawIBAQQgQPfe9ijeHo/6ma0i
+ibFxkaQ1SihCW1iZQy8J4ffxf5ahRANCAAQ/SLf0ZWweIkgbNXd3LyJNFmtkTD3D
+7zNgyhlrHQVNzWkQomTzfiaTBZnV0bSyOCfd8H0KaMdBfgx3F4TA/wjP
+-----END PRIVATE KEY-----
+`,
+  cert: `-----BEGIN CERTIFICATE-----
+MIIBkDCCATagAwIBAgIUNW8NUAmfZBZA2W9QraOAAcuJn20wCgYIKoZIzj0EAwIw
+FDESMBAGA1UEAwwJMTI3LjAuMC4xMCAXDTI2MTIzMTIxMTgxM1oYDzIxMjYxMjA3
+MjExODEzWjAUMRIwEAYDVQQDDAkxMjcuMC4wLjEwWTATBgcqhkjOPQIBBggqhkjO
+PQMBBwNCAAQ/SLf0ZWweIkgbNXd3LyJNFmtkTD3D7zNgyhlrHQVNzWkQomTzfiaT
+BZnV0bSyOCfd8H0KaMdBfgx3F4TA/wjPo2QwYjAdBgNVHQ4EFgQUBT+XzgE87Rhp
+DrA5n6MCmqZExEMwHwYDVR0jBBgwFoAUBT+XzgE87RhpDrA5n6MCmqZExEMwDwYD
+VR0TAQH/BAUwAwEB/zAPBgNVHREECDAGhwR/AAABMAoGCCqGSM49BAMCA0gAMEUC
+IQCJ6Xb1vOEafgvWT5RIRHet8/H1/+YwuEVA5i+hVKT+bAIgS2iJtEueYSL9Tahu
+H7NJAowMnew0sdFIt2x6CKK28PE=
+-----END CERTIFICATE-----
+`,
+};
+
+/**
+ * A server on a free port of 127.0.0.1 that records every request and answers by its routes. It
+ * also serves as a proxy's tunnel end (CONNECT). With `untrustedTls` it speaks HTTPS with a
+ * certificate that no client trusts.
+ */
+export async function startTestServer({ untrustedTls = false } = {}): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
   const routes = new Map<string, Route>();
-  const server = createServer((req, res) => {
+  const tunnels = new Set<Socket>();
+  const server = untrustedTls ? createSecureServer(UNTRUSTED_TLS) : createServer();
+  server.on('request', (req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -82,16 +118,43 @@ export async function startTestServer(): Promise<TestServer> {
       });
     });
   });
+  server.on('connect', (req, client: Socket, head: Buffer) => {
+    const target = req.url ?? '';
+    received.push({
+      method: 'CONNECT',
+      path: '',
+      target,
+      query: new URLSearchParams(),
+      headers: req.headers,
+      body: '',
+    });
+    const [host, port] = [
+      target.slice(0, target.lastIndexOf(':')),
+      target.slice(target.lastIndexOf(':') + 1),
+    ];
+    const upstream = connect(Number(port), host, () => {
+      client.write('HTTP/1.1 200 Connection Established\r\n\r\n');
+      upstream.write(head);
+      upstream.pipe(client).pipe(upstream);
+    });
+    for (const socket of [client, upstream]) {
+      tunnels.add(socket);
+      socket.on('error', () => undefined).on('close', () => tunnels.delete(socket));
+    }
+    upstream.on('close', () => client.destroy());
+    client.on('close', () => upstream.destroy());
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${untrustedTls ? 'https' : 'http'}://127.0.0.1:${port}`,
     port,
     received,
     routes,
     requestsTo: (path) => received.filter((r) => r.path === path),
     close: () =>
       new Promise<void>((resolve) => {
+        for (const socket of tunnels) socket.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

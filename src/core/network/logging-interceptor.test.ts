@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvConfig } from '../config/env-config';
 import { AppLogger } from '../logging/app-logger';
+import { HttpError, HttpHeaders, type HttpResponse, type ResolvedRequestConfig } from './http-client';
 import { captureLog } from './http-test-server';
 import { LoggingInterceptor } from './logging-interceptor';
 
@@ -26,18 +26,15 @@ function watchedBody(): { body: object; reads: () => number } {
 }
 
 function traffic(body: object) {
-  const config = {
+  const config: ResolvedRequestConfig = {
     method: 'post',
     url: 'https://backend.test/items',
-    headers: new AxiosHeaders({ Authorization: 'Bearer access-1' }),
+    headers: new HttpHeaders({ Authorization: 'Bearer access-1' }),
     params: { tab: 'all' },
     data: body,
-  } as InternalAxiosRequestConfig;
-  const response = { status: 200, data: body, config, headers: {}, statusText: 'OK' } as AxiosResponse;
-  const failure = new AxiosError('Bad Request', 'ERR_BAD_REQUEST', config, undefined, {
-    ...response,
-    status: 400,
-  });
+  };
+  const response: HttpResponse = { status: 200, data: body, config, headers: {}, statusText: 'OK' };
+  const failure = new HttpError('Bad Request', 'ERR_BAD_REQUEST', config, { ...response, status: 400 });
   return { config, response, failure };
 }
 

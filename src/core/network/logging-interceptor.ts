@@ -1,14 +1,14 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppLogger } from '../logging/app-logger';
 import { bodyText, entryText, HIDDEN_BODY } from './credential-mask';
+import { isHttpError, type HttpResponse, type ResolvedRequestConfig } from './http-client';
 import { hasBody, passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
 import { errorMessageOf, failureKind } from './to-app-exception';
 
-function methodOf(config: InternalAxiosRequestConfig | undefined): string {
+function methodOf(config: ResolvedRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
-function loggedBody(config: InternalAxiosRequestConfig | undefined, body: unknown): string {
+function loggedBody(config: ResolvedRequestConfig | undefined, body: unknown): string {
   return config?.hideBodiesInLog === true ? HIDDEN_BODY : bodyText(body);
 }
 
@@ -23,10 +23,10 @@ function entryLines(entries: Record<string, unknown>): string {
  * With logging off nothing is read or formatted: masking a large answer costs as much as reading it.
  */
 export class LoggingInterceptor implements HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedRequestConfig): ResolvedRequestConfig {
     if (!AppLogger.instance.isEnabled) return config;
     const method = methodOf(config);
-    let text = `${method} ${config.url ?? ''}\n`;
+    let text = `${method} ${config.url}\n`;
     const params: unknown = config.params;
     if (typeof params === 'object' && params !== null && Object.keys(params).length > 0) {
       text += `\tQuery Params:\n${entryLines(params as Record<string, unknown>)}`;
@@ -38,7 +38,7 @@ export class LoggingInterceptor implements HttpInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (!AppLogger.instance.isEnabled) return response;
     AppLogger.instance.info(
       'RESPONSE\n' +
@@ -52,12 +52,12 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   onError(error: unknown): FailureOutcome {
     if (!AppLogger.instance.isEnabled) return passOn(error);
-    const config = isAxiosError(error) ? error.config : undefined;
+    const config = isHttpError(error) ? error.config : undefined;
     let text = `ERROR\n\tMETHOD: ${methodOf(config)}\n\tURL: ${config?.url ?? ''}\n`;
-    const response = isAxiosError(error) ? error.response : undefined;
+    const response = isHttpError(error) ? error.response : undefined;
     if (response === undefined) {
       text +=
-        isAxiosError(error) && failureKind(error) === 'connectionError'
+        isHttpError(error) && failureKind(error) === 'connectionError'
           ? '\tException: FetchDataException\n\tMessage: No internet connectivity\n'
           : '\tUnknown Error\n';
     } else {

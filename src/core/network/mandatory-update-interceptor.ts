@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { AppLogger } from '../logging/app-logger';
+import { isHttpError } from './http-client';
 import { passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
 
 /** Where the app goes when the backend refuses the installed version. */
@@ -15,7 +15,7 @@ export function setMandatoryUpdateNavigator(next: ((location: string) => void) |
 /** A 423 answer sends the app to the update screen; the request then stays pending. */
 export class MandatoryUpdateInterceptor implements HttpInterceptor {
   onError(error: unknown): FailureOutcome {
-    if (!isAxiosError(error) || error.response?.status !== 423) return passOn(error);
+    if (!isHttpError(error) || error.response?.status !== 423) return passOn(error);
     AppLogger.instance.info('MandatoryUpdateInterceptor: _goToUpdatePage');
     try {
       navigator?.(MANDATORY_UPDATE_LOCATION);

@@ -365,7 +365,7 @@ describe('credentials in the log', () => {
     for (const secret of secrets) expect(written).not.toContain(secret);
   });
 
-  // A repeat is built from the sent request, whose JSON body axios has already written as text.
+  // A repeat is built from the sent request and is logged again, masked the same way.
   const fields = { passcode: '1357', pin: '8642', amount: '25' };
   it.each<[string, () => unknown, string]>([
     ['JSON', () => ({ ...fields }), '{"passcode":"****","pin":"****","amount":"25"}'],

@@ -1,11 +1,3 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { isJsonObject } from '../json/json-object';
 import { AppLogger } from '../logging/app-logger';
 import { AuthData } from '../storage/auth-data';
@@ -13,9 +5,16 @@ import type { AuthDataStorage } from '../storage/auth-data-storage';
 import type { AuthRepository } from '../storage/auth-repository';
 import { bodyText } from './credential-mask';
 import { AuthEndpoint, authEndpointUrl } from './endpoints/auth-endpoint';
-import { createHttpClient } from './http-client';
+import {
+  createHttpClient,
+  HttpError,
+  HttpHeaders,
+  isHttpError,
+  type HttpClient,
+  type HttpRequestConfig,
+  type ResolvedRequestConfig,
+} from './http-client';
 import { hasBody, passOn, type FailureOutcome, type HttpInterceptor } from './http-interceptor';
-import './request-options';
 import { notifySessionEnded } from './session-ended-notifier';
 import { SESSION_ENDED_CODE } from './to-app-exception';
 
@@ -25,7 +24,7 @@ export interface TokenPair {
   readonly refreshToken: string;
 }
 
-function bearerToken(headers: AxiosHeaders): string | undefined {
+function bearerToken(headers: HttpHeaders): string | undefined {
   const value = headers.get('Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : undefined;
 }
@@ -51,18 +50,18 @@ export type AccessTokenRenewal =
   | { readonly kind: 'failed' };
 
 /** A failure without an answer: the caller receives "unrecognizedException" / "Unknown". */
-function refreshFailed(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('The session could not be renewed', undefined, config);
+function refreshFailed(config: ResolvedRequestConfig): HttpError {
+  return new HttpError('The session could not be renewed', undefined, config);
 }
 
 /** The caller receives "sessionEndedException". */
-function sessionEnded(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('The session has ended', SESSION_ENDED_CODE, config);
+function sessionEnded(config: ResolvedRequestConfig): HttpError {
+  return new HttpError('The session has ended', SESSION_ENDED_CODE, config);
 }
 
 /** The failed request once more, with the new token: same method, address, query, headers and body. */
-function repeatOf(config: InternalAxiosRequestConfig, accessToken: string): AxiosRequestConfig {
-  const headers = AxiosHeaders.concat(config.headers);
+function repeatOf(config: ResolvedRequestConfig, accessToken: string): HttpRequestConfig {
+  const headers = new HttpHeaders(config.headers);
   headers.set('Authorization', `Bearer ${accessToken}`);
   let data: unknown = config.data;
   if (config.rebuildData !== undefined) {
@@ -99,14 +98,14 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
   private ended = false;
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly authRepository: () => AuthRepository,
     private readonly authData: AuthDataStorage,
-    private readonly makeClient: () => AxiosInstance = createHttpClient,
+    private readonly makeClient: () => HttpClient = createHttpClient,
   ) {}
 
   async onError(error: unknown): Promise<FailureOutcome> {
-    if (!isAxiosError(error) || error.config === undefined) return passOn(error);
+    if (!isHttpError(error) || error.config === undefined) return passOn(error);
     const response = error.response;
     if (response === undefined || response.status !== 401 || !hasBody(response.data)) return passOn(error);
     const config = error.config;
@@ -171,10 +170,11 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     log.info('--> REFRESHING TOKEN');
     if (log.isEnabled) log.info(`\tBody: ${bodyText(body)}`);
     try {
-      const response = await this.makeClient().post<unknown>(
-        authEndpointUrl(AuthEndpoint.biometricsSignIn),
-        body,
-      );
+      const response = await this.makeClient().request({
+        method: 'POST',
+        url: authEndpointUrl(AuthEndpoint.biometricsSignIn),
+        data: body,
+      });
       log.info(`\tStatus code:${response.status}`);
       if (log.isEnabled) log.info(`\tResponse: ${bodyText(response.data)}`);
       const data = response.data;
@@ -184,7 +184,7 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
       log.info('<-- END REFRESH');
       return { kind: 'renewed', pair: { accessToken, refreshToken } };
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       log.info('\t--> ERROR');
       log.info(`\t\t--> Exception: ${String(error.cause ?? null)}`);
       log.info(`\t\t--> Message: ${error.message}`);

@@ -1,19 +1,26 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api-exception';
+import { HttpError, HttpHeaders, type HttpResponse } from './http-client';
 import { setNoInternetNotifier } from './no-internet-notifier';
 import { toAppException } from './to-app-exception';
 
-const config = { headers: new AxiosHeaders() };
+const config = { url: 'https://backend.test/items', headers: new HttpHeaders() };
 
-function answered(status: number, data: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+function answered(status: number, data: unknown): HttpError {
+  const response: HttpResponse = { status, data, statusText: '', headers: {}, config };
+  return new HttpError('Request failed', 'ERR_BAD_RESPONSE', config, response);
 }
 
-function systemFailure(code: string, syscall?: string): AxiosError {
-  return AxiosError.from(Object.assign(new Error(code), { code, syscall }), undefined, config);
+/** A failure of Node's own sockets, as the client passes it on. */
+function systemFailure(code: string, syscall?: string): HttpError {
+  return new HttpError(
+    'Network Error',
+    code,
+    config,
+    undefined,
+    Object.assign(new Error(code), { code, syscall }),
+  );
 }
 
 describe('toAppException', () => {
@@ -34,7 +41,7 @@ describe('toAppException', () => {
     ],
     [
       'a browser network error',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      new HttpError('Network Error', 'ERR_NETWORK', config),
       'connectTimeoutException',
       'Connection not established',
       500,
@@ -50,7 +57,7 @@ describe('toAppException', () => {
     ],
     [
       'the request time-out',
-      new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config),
+      new HttpError('timeout of 30000ms exceeded', 'ETIMEDOUT', config),
       'receiveTimeoutException',
       'Failed to receive',
       500,
@@ -74,7 +81,7 @@ describe('toAppException', () => {
     ],
     [
       'a cancelled request',
-      new CanceledError(undefined, undefined, config),
+      new HttpError('canceled', 'ERR_CANCELED', config),
       'cancelException',
       'Request cancelled prematurely',
       500,
@@ -82,7 +89,7 @@ describe('toAppException', () => {
     ],
     [
       'a request of a session the backend ended',
-      new AxiosError('The session has ended', 'ERR_SESSION_ENDED', config),
+      new HttpError('The session has ended', 'ERR_SESSION_ENDED', config),
       'sessionEndedException',
       'Session ended',
       401,
@@ -90,7 +97,7 @@ describe('toAppException', () => {
     ],
     [
       'a socket failure in the message',
-      new AxiosError('socketException: closed', undefined, config),
+      new HttpError('socketException: closed', undefined, config),
       'fetchDataException',
       'No internet connectivity',
       500,
@@ -98,7 +105,7 @@ describe('toAppException', () => {
     ],
     [
       'an other failure without an answer',
-      new AxiosError('refresh failed', undefined, config),
+      new HttpError('refresh failed', undefined, config),
       'unrecognizedException',
       'Unknown',
       500,
@@ -131,7 +138,7 @@ describe('toAppException', () => {
     setNoInternetNotifier(() => {
       throw new Error('no root');
     });
-    expect(toAppException(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)).type).toBe(
+    expect(toAppException(new HttpError('Network Error', 'ERR_NETWORK', config)).type).toBe(
       'connectTimeoutException',
     );
   });

@@ -1,6 +1,6 @@
-import { isAxiosError, type AxiosError } from 'axios';
 import { isJsonObject } from '../json/json-object';
 import { ApiException, NO_MESSAGE, SESSION_ENDED_TYPE } from './api-exception';
+import { isHttpError, type HttpError } from './http-client';
 import { notifyNoInternet } from './no-internet-notifier';
 
 /** How the HTTP client failed. */
@@ -29,7 +29,7 @@ const CONNECTION_CODES = new Set([
 ]);
 const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
 
-export function failureKind(error: AxiosError): FailureKind {
+export function failureKind(error: HttpError): FailureKind {
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (error.response !== undefined) return 'badResponse';
@@ -45,7 +45,7 @@ export function failureKind(error: AxiosError): FailureKind {
 }
 
 /** The answer's status, or 500 when there was no answer or it had no status. */
-export function statusOf(error: AxiosError): number {
+export function statusOf(error: HttpError): number {
   return error.response?.status ?? 500;
 }
 
@@ -83,7 +83,7 @@ const byKind: Partial<Record<FailureKind, { type: string; message: string; noInt
  * the network is unreachable also show the no-internet toast.
  */
 export function toAppException(error: unknown): ApiException {
-  if (!isAxiosError(error)) {
+  if (!isHttpError(error)) {
     return ApiException({ type: 'unrecognizedException', message: 'Error unrecognized', statusCode: 500 });
   }
   if (error.code === SESSION_ENDED_CODE) {
