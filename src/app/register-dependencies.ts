@@ -45,7 +45,7 @@ import { AuthData } from '../core/storage/auth-data';
 import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
-import { localInquirySession, SessionOpeningInquiry } from './session-opening-inquiry';
+import { DeferredIdentityInquiry } from '../platform/vendor/deferred-identity-inquiry';
 
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
@@ -136,13 +136,17 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
   // The local inquiry page opens an inquiry only with its session token: in a debug build, one
-  // started by its id alone (the KYC welcome screen's) asks the local backend for it first.
+  // started by its id alone (the KYC welcome screen's) asks the local backend for it first. That
+  // step's code is fetched with the first inquiry.
   registry.registerLazySingleton(IdentityInquiryToken, () =>
     EnvConfig.instance.isDebug
-      ? new SessionOpeningInquiry(
-          platform.identityInquiry,
-          localInquirySession(get(ApiServiceToken), EnvConfig.instance.baseUrl),
-        )
+      ? new DeferredIdentityInquiry(async () => {
+          const { localInquirySession, SessionOpeningInquiry } = await import('./session-opening-inquiry');
+          return new SessionOpeningInquiry(
+            platform.identityInquiry,
+            localInquirySession(get(ApiServiceToken), EnvConfig.instance.baseUrl),
+          );
+        })
       : platform.identityInquiry,
   );
   registry.registerLazySingleton(SupportChatServicesToken, () => ({

@@ -5,7 +5,6 @@ import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
-import { WebShakeDetector } from '../platform/web/web-shake-detector';
 import { WebUrlOpener } from '../platform/web/web-url-opener';
 import { WebPageReload } from '../platform/web/web-page-reload';
 import { WebClipboard } from '../platform/web/web-clipboard';
@@ -19,6 +18,7 @@ import { WebSecureStore } from '../platform/web/web-secure-store';
 import { WebPhotoFiles } from '../platform/web/web-photo-files';
 import { DeferredPhotoCamera } from '../platform/deferred-photo-camera';
 import { deferredQrScannerFactory } from '../platform/deferred-qr-scanner';
+import { deferredShakeDetector } from '../platform/deferred-shake-detector';
 import type { PlatformServices } from './platform-services';
 import { chooseAnalyticsSdk, chooseChatSdk, chooseIdentityInquiry } from './vendor-services';
 
@@ -28,8 +28,8 @@ export interface WebPlatformServices extends PlatformServices {
 
 /**
  * The services of the browser build; the chat talks to the chat service under `baseUrl`. The
- * clients that no start screen uses (chat, camera, QR scanner, identity inquiry) are fetched on
- * first use.
+ * clients that no start screen uses (chat, camera, QR scanner, identity inquiry, the debug build's
+ * shake detector) are fetched on first use.
  */
 export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
@@ -50,7 +50,11 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
     biometrics: new WebBiometrics({ secureStore }),
     analyticsSdk: chooseAnalyticsSdk(() => new LocalAnalyticsSdk(platformLog)),
     lifecycle: new WebAppLifecycle(window, document),
-    shakeDetector: () => new WebShakeDetector(window),
+    shakeDetector: () =>
+      deferredShakeDetector(async () => {
+        const { WebShakeDetector } = await import('../platform/web/web-shake-detector');
+        return new WebShakeDetector(window);
+      }, platformLog),
     urlOpener: new WebUrlOpener(window),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
