@@ -106,5 +106,6 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   // No chunk may pass this many kB: the first script is React and the launch frame, the app's core
   // (router, HTTP client, start sequence) comes after that frame, and every road in chunks of its own.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
+  // Every browser the app runs in knows module preloads, so the first script carries no stand-in.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
 }));

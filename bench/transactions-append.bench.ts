@@ -84,7 +84,7 @@ export default async function run(): Promise<void> {
   const { TransactionDayHeader, TransactionRowUI } =
     await import('../src/features/transactions/transaction-days');
   const { TransactionsRepositoryContext } =
-    await import('../src/features/transactions/transactions-repository');
+    await import('../src/features/transactions/use-transactions-repository');
   const { TransactionsScreen } =
     await import('../src/features/transactions/transactions-list/transactions-screen');
   type DayMap = Map<InstanceType<typeof TransactionDayHeader>, InstanceType<typeof TransactionRowUI>[]>;

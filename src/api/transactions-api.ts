@@ -1,4 +1,3 @@
-import { token } from '../core/di/registry';
 import { JsonTypeError } from '../core/json/json-type-error';
 import type { JsonObject } from '../core/json/json-object';
 import type { ApiService } from '../core/network/api-service';
@@ -77,5 +76,3 @@ export class TransactionsApi {
     );
   }
 }
-
-export const TransactionsApiToken = token<TransactionsApi>('TransactionsApi');

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { EnvConfig } from '../core/config/env-config';
+import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { Registry } from '../core/di/registry';
+import { FakeIdentityInquiry } from '../platform/fakes/fake-identity-inquiry';
 import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { fakePlatform } from './fake-platform';
 import { registerDependencies } from './register-dependencies';
@@ -99,4 +102,27 @@ describe('registerDependencies', () => {
     expect(registry.get(AuthServiceToken)).not.toBe(registry.get(AuthServiceToken));
     expect(registry.get(AuthRepositoryToken)).toBeInstanceOf(AuthSessionRepository);
   });
+
+  it.each([false, true])(
+    'gives the verification screens the platform inquiry client (debug build: %s), fetching nothing before it starts',
+    async (isDebug) => {
+      new EnvConfig('/api', new Map([['isDebug', isDebug]]));
+      const registry = new Registry();
+      const client = new FakeIdentityInquiry();
+      const platform = { ...fakePlatform(), identityInquiry: client };
+      await registerDependencies(registry, platform);
+      const inquiry = registry.get(IdentityInquiryToken);
+      expect(inquiry === client).toBe(!isDebug);
+      const configuration = {
+        inquiryId: 'inq_1',
+        sessionToken: 's-1',
+        theme: 'server',
+        locale: null,
+      } as const;
+      inquiry.init(configuration);
+      inquiry.start();
+      await vi.waitFor(() => expect(client.startCount).toBe(1));
+      expect(client.configurations.at(-1)).toEqual(configuration);
+    },
+  );
 });

@@ -13,12 +13,9 @@ import {
 } from '../features/auth/session/auth-session-repository';
 import { ProfileRepository, ProfileRepositoryToken } from '../features/profile/profile-repository';
 import { SignUpPushToken } from '../features/auth/sign-up/sign-up-push';
-import { TransactionsApi, TransactionsApiToken } from '../api/transactions-api';
-import {
-  TransactionsRepository,
-  TransactionsRepositoryToken,
-} from '../features/transactions/transactions-repository';
-import { CardApi, CardApiToken } from '../features/cards/api/card-api';
+import { TransactionsApiToken } from '../api/transactions-api-token';
+import { TransactionsRepositoryToken } from '../features/transactions/use-transactions-repository';
+import { CardApiToken } from '../features/cards/api/card-api-token';
 import { CardRepository, CardRepositoryToken } from '../features/cards/api/card-repository';
 import {
   SendMoneyRepository,
@@ -27,8 +24,8 @@ import {
 import { EnvConfig } from '../core/config/env-config';
 import { IdentityInquiryToken } from '../features/kyc/common/identity-inquiry-token';
 import { KycRepository, KycRepositoryToken } from '../features/kyc/api/kyc-repository';
-import { ProfileService, ProfileServiceToken } from '../features/kyc/api/profile-service';
-import { StorageService, StorageServiceToken } from '../features/kyc/api/storage-service';
+import { ProfileServiceToken } from '../features/kyc/api/profile-service-token';
+import { StorageServiceToken } from '../features/kyc/api/storage-service-token';
 import { ApiClientToken, createApiClient } from '../core/network/api-client';
 import { ApiService, ApiServiceToken } from '../core/network/api-service';
 import { createHttpClient, SharedHttpClientToken } from '../core/network/http-client';
@@ -45,7 +42,14 @@ import { AuthData } from '../core/storage/auth-data';
 import { deviceLocaleName } from '../core/network/header-interceptor';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
-import { localInquirySession, SessionOpeningInquiry } from './session-opening-inquiry';
+import { DeferredIdentityInquiry } from '../platform/vendor/deferred-identity-inquiry';
+import { deferredService } from './deferred-service';
+
+// The code of the services that only later screens call, fetched with their first call.
+const transactionsApiCode = () => import('../api/transactions-api');
+const cardApiCode = () => import('../features/cards/api/card-api');
+const storageServiceCode = () => import('../features/kyc/api/storage-service');
+const profileServiceCode = () => import('../features/kyc/api/profile-service');
 
 /**
  * Registers every service in its fixed order and completes when the asynchronous ones are ready.
@@ -80,17 +84,41 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   );
   registry.registerLazySingleton(ApiServiceToken, () => new ApiService(get(ApiClientToken)));
   registry.registerFactory(AuthServiceToken, () => new AuthService(get(ApiServiceToken)));
-  registry.registerFactory(
-    StorageServiceToken,
-    () => new StorageService(get(ApiServiceToken), platform.photoFiles),
+  registry.registerFactory(StorageServiceToken, () =>
+    deferredService(
+      'StorageService',
+      async () => new (await storageServiceCode()).StorageService(get(ApiServiceToken), platform.photoFiles),
+      { uploadPhoto: true },
+    ),
   );
-  registry.registerFactory(ProfileServiceToken, () => new ProfileService(get(ApiServiceToken)));
+  registry.registerFactory(ProfileServiceToken, () =>
+    deferredService(
+      'ProfileService',
+      async () => new (await profileServiceCode()).ProfileService(get(ApiServiceToken)),
+      { finishKyc: true },
+    ),
+  );
   registry.registerLazySingleton(UiServiceToken, () => new UiService(get(ApiServiceToken)));
-  registry.registerLazySingleton(
-    TransactionsApiToken,
-    () => new TransactionsApi(get(ApiServiceToken), EnvConfig.instance.text('sendNetwork')),
+  registry.registerLazySingleton(TransactionsApiToken, () =>
+    deferredService(
+      'TransactionsApi',
+      async () =>
+        new (await transactionsApiCode()).TransactionsApi(
+          get(ApiServiceToken),
+          EnvConfig.instance.text('sendNetwork'),
+        ),
+      { getTransactions: true, getTransactionDetails: true, generateInvoice: true, executeInvoice: true },
+    ),
   );
-  registry.registerLazySingleton(CardApiToken, () => new CardApi(get(ApiServiceToken)));
+  registry.registerLazySingleton(CardApiToken, () =>
+    deferredService('CardApi', async () => new (await cardApiCode()).CardApi(get(ApiServiceToken)), {
+      freezeCard: true,
+      unfreezeCard: true,
+      changePin: true,
+      changeLimits: true,
+      orderCard: true,
+    }),
+  );
   registry.registerLazySingleton(
     AuthSessionRepositoryToken,
     () => new AuthSessionRepository(get(AuthDataStorageToken)),
@@ -125,9 +153,19 @@ export async function registerDependencies(registry: Registry, platform: Platfor
         new StreamController<ProfileScreensUI>(),
       ),
   );
-  registry.registerLazySingleton(
-    TransactionsRepositoryToken,
-    () => new TransactionsRepository(get(TransactionsApiToken)),
+  registry.registerLazySingleton(TransactionsRepositoryToken, () =>
+    deferredService(
+      'TransactionsRepository',
+      // Its code comes with the code of the calls it makes, fetched side by side.
+      async () => {
+        const [{ TransactionsRepository }] = await Promise.all([
+          import('../features/transactions/transactions-repository'),
+          transactionsApiCode(),
+        ]);
+        return new TransactionsRepository(get(TransactionsApiToken));
+      },
+      { loadTransactions: true, loadTransactionDetails: true },
+    ),
   );
   registry.registerLazySingleton(
     SendMoneyRepositoryToken,
@@ -136,13 +174,17 @@ export async function registerDependencies(registry: Registry, platform: Platfor
   registry.registerLazySingleton(CardRepositoryToken, () => new CardRepository(get(CardApiToken)));
 
   // The local inquiry page opens an inquiry only with its session token: in a debug build, one
-  // started by its id alone (the KYC welcome screen's) asks the local backend for it first.
+  // started by its id alone (the KYC welcome screen's) asks the local backend for it first. That
+  // step's code is fetched with the first inquiry.
   registry.registerLazySingleton(IdentityInquiryToken, () =>
     EnvConfig.instance.isDebug
-      ? new SessionOpeningInquiry(
-          platform.identityInquiry,
-          localInquirySession(get(ApiServiceToken), EnvConfig.instance.baseUrl),
-        )
+      ? new DeferredIdentityInquiry(async () => {
+          const { localInquirySession, SessionOpeningInquiry } = await import('./session-opening-inquiry');
+          return new SessionOpeningInquiry(
+            platform.identityInquiry,
+            localInquirySession(get(ApiServiceToken), EnvConfig.instance.baseUrl),
+          );
+        })
       : platform.identityInquiry,
   );
   registry.registerLazySingleton(SupportChatServicesToken, () => ({

@@ -20,18 +20,35 @@ afterEach(() => {
 });
 
 describe('the choice of each service', () => {
-  it('keeps every local stand-in by default', async () => {
+  it('keeps every local stand-in by default, the chat and the inquiry fetched on first use', async () => {
     const { chooseAnalyticsSdk, chooseChatSdk, chooseIdentityInquiry } = await withSettings({});
     const chat = new FakeChatSdk();
+    const loadChat = vi.fn(async () => chat);
+    const chosenChat = chooseChatSdk(loadChat);
+    // Starting the chat only keeps its id: nothing is fetched with the first screens.
+    await chosenChat.init('APP-1');
+    expect(loadChat).not.toHaveBeenCalled();
+    await chosenChat.connect({ userId: 'u-1', nickname: 'ana', accessToken: async () => 'access-1' });
+    expect(loadChat).toHaveBeenCalledTimes(1);
+    expect(chat.appId).toBe('APP-1');
+    expect(chat.connected?.userId).toBe('u-1');
+
     const inquiry = new FakeIdentityInquiry();
+    const loadInquiry = vi.fn(async () => inquiry);
+    const chosenInquiry = chooseIdentityInquiry(() => 'en', loadInquiry);
+    const configuration = {
+      inquiryId: 'inq_1',
+      sessionToken: 'session-1',
+      theme: 'server',
+      locale: null,
+    } as const;
+    chosenInquiry.init(configuration);
+    expect(loadInquiry).not.toHaveBeenCalled();
+    chosenInquiry.start();
+    await vi.waitFor(() => expect(inquiry.startCount).toBe(1));
+    expect(inquiry.configurations).toEqual([configuration]);
+
     const analytics = new LocalAnalyticsSdk({ debug: () => undefined, error: () => undefined });
-    expect(chooseChatSdk(() => chat)).toBe(chat);
-    expect(
-      chooseIdentityInquiry(
-        () => 'en',
-        () => inquiry,
-      ),
-    ).toBe(inquiry);
     expect(chooseAnalyticsSdk(() => analytics)).toBe(analytics);
   });
 
@@ -41,12 +58,12 @@ describe('the choice of each service', () => {
         VITE_CHAT_SERVICE: 'sendbird',
         VITE_INQUIRY_SERVICE: 'persona',
       });
-    const local = vi.fn(() => new FakeChatSdk());
+    const local = vi.fn(async () => new FakeChatSdk());
     expect(chooseChatSdk(local)).toBeInstanceOf(DeferredChatSdk);
     expect(
       chooseIdentityInquiry(
         () => 'en',
-        () => new FakeIdentityInquiry(),
+        async () => new FakeIdentityInquiry(),
       ),
     ).toBeInstanceOf(DeferredIdentityInquiry);
     expect(local).not.toHaveBeenCalled();

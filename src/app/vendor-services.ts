@@ -7,18 +7,22 @@ import { AMPLITUDE_SERVER_URL, VENDOR_ANALYTICS, VENDOR_CHAT, VENDOR_INQUIRY } f
 
 // Per service, the build's settings choose the local stand-in or the vendor's SDK. A vendor's
 // adapter and SDK are fetched only when chosen, and only when first used: never with the first
-// screen; a build with the stand-ins leaves them out.
+// screen; a build with the stand-ins leaves them out. The chat and inquiry stand-ins are fetched
+// on first use too (the chat's start only keeps the application id, so it fetches nothing).
 
-export function chooseChatSdk(local: () => ChatSdk): ChatSdk {
-  if (!VENDOR_CHAT) return local();
+export function chooseChatSdk(local: () => Promise<ChatSdk>): ChatSdk {
+  if (!VENDOR_CHAT) return new DeferredChatSdk(local, { fetchOnInit: false });
   return new DeferredChatSdk(async () => {
     const vendor = await import('../platform/vendor/sendbird-chat-sdk');
     return vendor.loadSendbirdChatSdk();
   });
 }
 
-export function chooseIdentityInquiry(language: () => string, local: () => IdentityInquiry): IdentityInquiry {
-  if (!VENDOR_INQUIRY) return local();
+export function chooseIdentityInquiry(
+  language: () => string,
+  local: () => Promise<IdentityInquiry>,
+): IdentityInquiry {
+  if (!VENDOR_INQUIRY) return new DeferredIdentityInquiry(local);
   return new DeferredIdentityInquiry(async () => {
     const vendor = await import('../platform/vendor/persona-identity-inquiry');
     return vendor.loadPersonaIdentityInquiry({ language });

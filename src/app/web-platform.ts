@@ -1,13 +1,10 @@
 import { EnvConfig } from '../core/config/env-config';
 import { appDefaultLocale } from '../core/l10n/app-localizations';
 import { platformLog } from '../core/logging/platform-log';
-import { LocalIdentityInquiry } from '../platform/local/local-identity-inquiry';
 import { LocalAnalyticsSdk } from '../platform/local/local-analytics-sdk';
-import { chatSocketUrl, LocalChatSdk } from '../platform/local/local-chat-sdk';
 import { LocalCrashReporter } from '../platform/local/local-crash-reporter';
 import { LocalPushSdk } from '../platform/local/local-push-sdk';
 import { WebAppLifecycle } from '../platform/web/web-app-lifecycle';
-import { WebShakeDetector } from '../platform/web/web-shake-detector';
 import { WebUrlOpener } from '../platform/web/web-url-opener';
 import { WebPageReload } from '../platform/web/web-page-reload';
 import { WebClipboard } from '../platform/web/web-clipboard';
@@ -18,9 +15,10 @@ import { WebErrorHooks } from '../platform/web/web-error-hooks';
 import { WebOrientationLock } from '../platform/web/web-orientation-lock';
 import { WebPreferencesStore } from '../platform/web/web-preferences-store';
 import { WebSecureStore } from '../platform/web/web-secure-store';
-import { WebQrScanner } from '../platform/web/web-qr-scanner';
-import { WebPhotoCamera } from '../platform/web/web-camera';
 import { WebPhotoFiles } from '../platform/web/web-photo-files';
+import { DeferredPhotoCamera } from '../platform/deferred-photo-camera';
+import { deferredQrScannerFactory } from '../platform/deferred-qr-scanner';
+import { deferredShakeDetector } from '../platform/deferred-shake-detector';
 import type { PlatformServices } from './platform-services';
 import { chooseAnalyticsSdk, chooseChatSdk, chooseIdentityInquiry } from './vendor-services';
 
@@ -28,7 +26,11 @@ export interface WebPlatformServices extends PlatformServices {
   readonly errorHooks: WebErrorHooks;
 }
 
-/** The services of the browser build; the chat talks to the chat service under `baseUrl`. */
+/**
+ * The services of the browser build; the chat talks to the chat service under `baseUrl`. The
+ * clients that no start screen uses (chat, camera, QR scanner, identity inquiry, the debug build's
+ * shake detector) are fetched on first use.
+ */
 export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
   const clipboard = new WebClipboard(navigator);
@@ -36,7 +38,10 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const language = () => appDefaultLocale() ?? 'en';
   return {
     crashReporter: new LocalCrashReporter(platformLog),
-    chatSdk: chooseChatSdk(() => new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) })),
+    chatSdk: chooseChatSdk(async () => {
+      const { chatSocketUrl, LocalChatSdk } = await import('../platform/local/local-chat-sdk');
+      return new LocalChatSdk({ url: chatSocketUrl(baseUrl, window.location.origin) });
+    }),
     pushSdk: new LocalPushSdk(),
     orientation: new WebOrientationLock(),
     errorHooks: new WebErrorHooks(window),
@@ -45,17 +50,27 @@ export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
     biometrics: new WebBiometrics({ secureStore }),
     analyticsSdk: chooseAnalyticsSdk(() => new LocalAnalyticsSdk(platformLog)),
     lifecycle: new WebAppLifecycle(window, document),
-    shakeDetector: () => new WebShakeDetector(window),
+    shakeDetector: () =>
+      deferredShakeDetector(async () => {
+        const { WebShakeDetector } = await import('../platform/web/web-shake-detector');
+        return new WebShakeDetector(window);
+      }, platformLog),
     urlOpener: new WebUrlOpener(window),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
-    qrScanner: (options) => new WebQrScanner(options),
-    photoCamera: new WebPhotoCamera(photoFiles),
+    qrScanner: deferredQrScannerFactory(async () => {
+      const { WebQrScanner } = await import('../platform/web/web-qr-scanner');
+      return (options) => new WebQrScanner(options);
+    }),
+    photoCamera: new DeferredPhotoCamera(async () => {
+      const { WebPhotoCamera } = await import('../platform/web/web-camera');
+      return new WebPhotoCamera(photoFiles);
+    }),
     photoFiles,
-    identityInquiry: chooseIdentityInquiry(
-      language,
-      () => new LocalIdentityInquiry({ pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl), language }),
-    ),
+    identityInquiry: chooseIdentityInquiry(language, async () => {
+      const { LocalIdentityInquiry } = await import('../platform/local/local-identity-inquiry');
+      return new LocalIdentityInquiry({ pageUrl: inquiryPageUrl(EnvConfig.instance.baseUrl), language });
+    }),
     filePicker: new WebFilePicker(document),
     pageReload: new WebPageReload(window),
   };

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-import { registry, token } from '../../core/di/registry';
 import { toTransactionDetailsData } from '../../dynamic-ui/mapper/transaction-details-mapper';
 import type { TransactionDetailsData } from '../../models/features/transaction-details-data';
 import { toTransactionDays, type TransactionDayMap } from './transaction-days';
@@ -16,16 +14,4 @@ export class TransactionsRepository {
   async loadTransactionDetails(id: string): Promise<TransactionDetailsData> {
     return toTransactionDetailsData(await this.api.getTransactionDetails(id));
   }
-}
-
-export const TransactionsRepositoryToken = token<TransactionsRepository>('TransactionsRepository');
-
-export type TransactionsSource = Pick<TransactionsRepository, 'loadTransactions' | 'loadTransactionDetails'>;
-
-/** Lets tests hand the screens their own repository. */
-export const TransactionsRepositoryContext = createContext<TransactionsSource | undefined>(undefined);
-
-/** The provided repository, else the registry's. */
-export function useTransactionsRepository(): TransactionsSource {
-  return useContext(TransactionsRepositoryContext) ?? registry.get(TransactionsRepositoryToken);
 }

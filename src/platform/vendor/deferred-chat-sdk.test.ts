@@ -67,4 +67,22 @@ describe('DeferredChatSdk', () => {
     });
     expect(await chat.reconnect()).toBe(false);
   });
+
+  it('with fetchOnInit off, starts without fetching and hands the id to the client when it comes, or at once once it is there', async () => {
+    const client = new FakeChatSdk();
+    const { load, loads } = loader(client, 1);
+    const chat = new DeferredChatSdk(load, { fetchOnInit: false });
+    await chat.init('APP-1');
+    expect(loads.count).toBe(0);
+    // A failed fetch is the call's failure, as before; the id waits for the next fetch.
+    await expect(chat.connect(options)).rejects.toEqual(
+      new ChatError('not-connected', 'The chat client could not be loaded'),
+    );
+    await chat.connect(options);
+    expect(loads.count).toBe(2);
+    expect(client.appId).toBe('APP-1');
+    await chat.init('APP-2');
+    expect(client.appId).toBe('APP-2');
+    expect(loads.count).toBe(2);
+  });
 });

@@ -11,21 +11,35 @@ import {
   type PreviousMessageListQuery,
 } from '../chat-sdk';
 
+export interface DeferredChatSdkOptions {
+  /**
+   * When false, `init` only keeps the application id and the client is fetched by the first call
+   * that needs it (for a client whose start does nothing but keep the id).
+   */
+  readonly fetchOnInit: boolean;
+}
+
 /**
  * A chat client whose code is fetched on first use. Calls wait for it; a failed fetch fails the
  * call as "not connected" and the next call fetches again.
  */
 export class DeferredChatSdk implements ChatSdk {
   private loading: Promise<ChatSdk> | null = null;
+  /** The client once fetched and started. */
+  private client: ChatSdk | null = null;
   private appId: string | undefined;
   private readonly channelHandlers = new Map<string, ChatChannelHandler>();
   private readonly connectionHandlers = new Map<string, ChatConnectionHandler>();
 
-  constructor(private readonly load: () => Promise<ChatSdk>) {}
+  constructor(
+    private readonly load: () => Promise<ChatSdk>,
+    private readonly options: DeferredChatSdkOptions = { fetchOnInit: true },
+  ) {}
 
   async init(appId: string): Promise<void> {
     this.appId = appId;
-    await this.sdk();
+    if (this.options.fetchOnInit) await this.sdk();
+    else await this.client?.init(appId);
   }
 
   async connect(options: ChatConnectOptions): Promise<ChatUser> {
@@ -119,7 +133,12 @@ export class DeferredChatSdk implements ChatSdk {
     if (this.loading !== null) return this.loading;
     const loading = this.load().then(
       async (sdk) => {
-        if (this.appId !== undefined) await sdk.init(this.appId);
+        // Started with the latest id, also one given while an earlier start ran.
+        for (let started: string | undefined; this.appId !== undefined && this.appId !== started;) {
+          started = this.appId;
+          await sdk.init(started);
+        }
+        this.client = sdk;
         for (const [id, handler] of this.channelHandlers) sdk.addChannelHandler(id, handler);
         for (const [id, handler] of this.connectionHandlers) sdk.addConnectionHandler(id, handler);
         return sdk;

@@ -1,4 +1,4 @@
-import { DeleteIcon, FaceIdIcon, FingerprintIcon } from '../ui-icons';
+import { DeleteIcon, FaceIdIcon, FingerprintIcon } from '../icons/keypad-icons';
 import { KeypadKey } from './keypad-key';
 import styles from './passcode-keypad.module.css';
 

@@ -3,7 +3,7 @@ import { useInRouterContext, useNavigate } from 'react-router';
 import { rootNavigator } from '../../navigation/app-navigator';
 import { AppNavigatorContext } from '../../navigation/use-app-navigator';
 import { KeypadKey } from '../keypad/keypad-key';
-import { BackIcon } from '../ui-icons';
+import { BackIcon } from '../icons/back-icon';
 import styles from './app-back-button.module.css';
 
 export interface AppBackButtonProps {

@@ -1,4 +1,4 @@
-import { CalendarIcon } from '../ui-icons';
+import { CalendarIcon } from '../icons/calendar-icon';
 import styles from './date-input-field.module.css';
 
 /** The read-only date box; it takes no taps (the screen opens its own picker around it). */

@@ -1,5 +1,5 @@
 import { useEffect, useId, useSyncExternalStore, type CSSProperties } from 'react';
-import { NoInternetIcon } from '../ui-icons';
+import { NoInternetIcon } from '../icons/no-internet-icon';
 import { toastQueue, type ToastContent, type ToastNotification, type ToastQueue } from './toast-queue';
 import styles from './toast-host.module.css';
 

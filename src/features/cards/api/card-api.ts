@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/registry';
 import type { ApiService, JsonReader } from '../../../core/network/api-service';
 import { CardEndpoint, cardEndpointUrl } from '../../../core/network/endpoints/card-endpoint';
 
@@ -38,5 +37,3 @@ export class CardApi {
     return this.api.post(ignoreAnswer, { address, pin }, cardEndpointUrl(CardEndpoint.orderCard), CARD_CALL);
   }
 }
-
-export const CardApiToken = token<CardApi>('CardApi');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/registry';
 import type { ApiService } from '../../../core/network/api-service';
 import { ProfileEndpoint, profileEndpointUrl } from '../../../core/network/endpoints/profile-endpoint';
 import { kycSubmissionBody, type KycSubmission } from './kyc-submission-body';
@@ -24,5 +23,3 @@ export class ProfileService {
     );
   }
 }
-
-export const ProfileServiceToken = token<ProfileService>('ProfileService');

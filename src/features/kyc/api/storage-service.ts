@@ -1,4 +1,3 @@
-import { token } from '../../../core/di/registry';
 import { jsonReader } from '../../../core/json/value-json';
 import type { ApiService } from '../../../core/network/api-service';
 import { StorageEndpoint, storageEndpointUrl } from '../../../core/network/endpoints/storage-endpoint';
@@ -26,5 +25,3 @@ export class StorageService {
     });
   }
 }
-
-export const StorageServiceToken = token<StorageService>('StorageService');

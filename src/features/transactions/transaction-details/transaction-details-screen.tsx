@@ -21,7 +21,7 @@ import { ImageListItemsView } from '../../../ui-kit/lists/image-list-items-view'
 import { Shimmer } from '../../../ui-kit/loading/shimmer';
 import { showNotificationToast, showToast } from '../../../ui-kit/toast/toast-queue';
 import { EdgePullIndicator } from '../common/edge-pull-indicator';
-import { useTransactionsRepository } from '../transactions-repository';
+import { useTransactionsRepository } from '../use-transactions-repository';
 import { TransactionDetailsBloc } from './transaction-details-bloc';
 import { TransactionDetailsEvent } from './transaction-details-event';
 import styles from './transaction-details-screen.module.css';

@@ -19,7 +19,7 @@ import type { AppNavigator } from '../../../navigation/app-navigator';
 import { HistoryRoute } from '../../../navigation/tab-routes';
 import { AppNavigatorContext } from '../../../navigation/use-app-navigator';
 import type { TransactionDayMap } from '../transaction-days';
-import { TransactionsRepositoryContext } from '../transactions-repository';
+import { TransactionsRepositoryContext } from '../use-transactions-repository';
 import { TransactionsScreen } from './transactions-screen';
 
 vi.mock('../../../ui-kit/toast/toast-queue', () => ({ showToast: vi.fn() }));

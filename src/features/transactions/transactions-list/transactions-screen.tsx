@@ -23,7 +23,7 @@ import { Shimmer } from '../../../ui-kit/loading/shimmer';
 import { LoadFailure } from '../../../ui-kit/screen-fallback';
 import { EdgePullIndicator, type PullEdge } from '../common/edge-pull-indicator';
 import type { TransactionRowUI } from '../transaction-days';
-import { useTransactionsRepository } from '../transactions-repository';
+import { useTransactionsRepository } from '../use-transactions-repository';
 import { TransactionListBloc } from './transaction-list-bloc';
 import {
   toggleEntries,
