@@ -59,7 +59,8 @@ function securityHeadersPlugin(policy: AppPolicyOptions): Plugin {
 
 /**
  * The page asks for the app's code (which the first script imports once its frame is drawn) beside
- * the first script, so that its download waits neither for that script nor for that frame.
+ * the first script, so that its download waits neither for that script nor for that frame. The
+ * code's style sheets are fetched beside it too (without applying them): the import waits for them.
  */
 function preloadAppCode(): Plugin {
   let base = '/';
@@ -75,15 +76,22 @@ function preloadAppCode(): Plugin {
             output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/main.tsx') === true,
         );
         if (app === undefined || app.type !== 'chunk') return [];
-        return [app.fileName, ...app.imports]
-          .filter(
-            (file) => bundle?.[file]?.type === 'chunk' && !(bundle[file] as { isEntry?: boolean }).isEntry,
-          )
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
+        const chunks = [app.fileName, ...app.imports].flatMap((file) => {
+          const chunk = bundle?.[file];
+          return chunk?.type === 'chunk' && !chunk.isEntry ? [chunk] : [];
+        });
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        const sheets = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...chunks.map((chunk) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }),
+          ),
+          ...[...sheets].map((file) => link({ rel: 'preload', as: 'style', href: `${base}${file}` })),
+        ];
       },
     },
   };
