@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import type { Registry } from '../core/di/registry';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiClientToken } from '../core/network/api-client';
@@ -10,6 +10,7 @@ import { FirstNameKycRoute, KycWelcomeRoute } from '../navigation/kyc-routes';
 import type { RouteScreenProps } from '../navigation/route-screen-props';
 import type { HomeRoute } from '../navigation/tab-routes';
 import { useAppNavigator } from '../navigation/use-app-navigator';
+import { usePageScope } from './router/page-scope';
 import type { RouteCode } from './router/page-spec';
 import { prefetchWhenIdle } from './router/prefetch';
 import { LazyScreen, lazyScreen, type RouteScreens } from './router/route-screens';
@@ -40,6 +41,12 @@ function debugScreens(registry: Registry): RouteScreens {
 }
 
 /**
+ * The history entry whose pages the router took over from the first road, which drew them and ran
+ * the splash there.
+ */
+export const HandedOverEntryContext = createContext<string | undefined>(undefined);
+
+/**
  * The splash and the two screens it leads to (the onboarding start and the unlock): those come in
  * chunks of their own. Once the stored session is known, the splash fetches the one it will lead
  * to, so that it is there when the splash ends (a signed-out start never fetches the unlock's code).
@@ -50,7 +57,12 @@ function startScreens(): RouteScreens {
   function SplashRouteScreen() {
     const auth = AuthBlocContext.useBloc();
     const sequence = useStartSequence();
+    const handedOver = useContext(HandedOverEntryContext);
+    const firstEntry = usePageScope()?.group[0]?.key;
+    // The splash that the router took over from the first road goes on from where that one was.
+    const [resumed] = useState(() => handedOver !== undefined && firstEntry === handedOver);
     useEffect(() => {
+      if (resumed) return;
       let shown = true;
       void sequence.sessionChecked().then(() => {
         if (!shown) return;
@@ -63,8 +75,8 @@ function startScreens(): RouteScreens {
       return () => {
         shown = false;
       };
-    }, [auth, sequence]);
-    return <SplashScreen />;
+    }, [auth, sequence, resumed]);
+    return <SplashScreen resumed={resumed} />;
   }
   return {
     SplashRoute: SplashRouteScreen,

@@ -3,7 +3,9 @@ import { AppLocalizationsDelegate, resolveLocale, watchDeviceLocale } from '../c
 import { AppLogger } from '../core/logging/app-logger';
 import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
 import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
+import { startsOnFirstRoad } from './app-routing';
 import { bootstrapApp, startServices } from './bootstrap-app';
+import { appRoutesCode } from './routes-code';
 import type { LaunchHooks, StartedApp } from './launch';
 import type { AppSettings } from './settings';
 import { createWebPlatform } from './web-platform';
@@ -20,9 +22,14 @@ export async function startApp(settings: AppSettings, hooks: LaunchHooks): Promi
     }),
   );
   setNoInternetNotifier(showNoInternetToast);
+  // Only a start at the splash comes without the router; any other waits for its code.
+  const routes = startsOnFirstRoad(window.location) ? undefined : appRoutesCode.load();
+  // Awaited below, after the registrations: a failure meanwhile is not unhandled.
+  routes?.catch(() => undefined);
   try {
     await bootstrapApp(platform);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));
+    await routes;
     watchDeviceLocale(window, () => navigator.languages);
   } catch (error) {
     AppLogger.instance.error('main: start-up failed', error);
