@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhonePage } from './support/browser';
-import { pathOf } from './support/roads';
+import { DEMO_PASSCODE, pathOf, signIn, tapKeys } from './support/roads';
 import { appSuite } from './support/suite';
 import { recordToasts } from './support/toasts';
 
@@ -154,6 +154,28 @@ describe('the signed-out start', () => {
     await top(page).getByTestId('phone-number-screen').waitFor();
     await backToStart(page);
     expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with a stored session goes from the splash to the unlock through the router, and the unlock leads home', async () => {
+    const { page, problems } = await openPhonePage(suite.browser);
+    await signIn(page, suite.server);
+    await page.getByTestId('home-screen').waitFor();
+    let startSets = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/widgets/start') startSets += 1;
+    });
+
+    await page.goto(suite.server.url);
+    await page.getByTestId('splash-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/log_in', { timeout: 15_000 });
+    await page.getByTestId('log-in-screen').waitFor();
+    await page.screenshot({ path: 'test-results/first-road-07-unlock.png' });
+    await tapKeys(page, DEMO_PASSCODE);
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor();
+    expect(startSets).toBe(1);
+    expect(problems).toEqual([]);
     await page.context().close();
   });
 });
