@@ -8,21 +8,18 @@ import { AppRouting, type MakeRoutes, type StartScreen } from './app-routing';
 import { loadOnce } from './load-once';
 import type { ChunkFailureOutcome } from './router/chunk-failure';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** A promise that settles when `open` is called. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The router as the hand-over sees it: its navigator records every move made on it. */
 function fakeRouter() {
-  const initialized = deferred<void>();
+  const initialized = gate();
   const navigator = {
     location: '/splash/onboarding',
     pages: ['/splash/onboarding'],
@@ -35,7 +32,7 @@ function fakeRouter() {
   };
   const routes = {
     appRouter: { router: { state: { initialized: true } }, navigator, requireUpdate: vi.fn() },
-    initialized: initialized.promise,
+    initialized: initialized.opened,
     fetchUnlockAhead: vi.fn(),
     handedOverEntry: () => 'default',
   } as unknown as AppRoutes;
@@ -69,11 +66,11 @@ function setUp({
     rootNavigator.attach(router.navigator as unknown as AppNavigator);
     return router.routes;
   });
-  const code = deferred<void>();
+  const code = gate();
   let fetches = 0;
   const fetchRouter = vi.fn(async () => {
     const outcome = routerFetches[Math.min(fetches++, routerFetches.length - 1)];
-    await code.promise;
+    await code.opened;
     if (outcome instanceof Error) throw outcome;
     return make;
   });
@@ -93,8 +90,8 @@ function setUp({
   });
   /** Lets the router's code arrive, the router settle and its view show. */
   const arrive = async () => {
-    code.resolve();
-    router.initialized.resolve();
+    code.open();
+    router.initialized.open();
     await flush();
     if (routing.current.kind === 'router') routing.routerShown();
   };
@@ -162,12 +159,12 @@ describe('the first road', () => {
       if (ahead) {
         routing.startShown();
         setup.idle.splice(0).forEach((callback) => callback());
-        setup.code.resolve();
+        setup.code.open();
         await flush();
       }
       const since = routing.current.kind === 'start' ? routing.current.since : -1;
       const pushed = routing.push('/welcome');
-      setup.code.resolve();
+      setup.code.open();
       await flush();
       // The router is made for the pages the first road drew, and shown once it has settled.
       expect(setup.make.mock.calls).toEqual([[{ shownSince: since }]]);
@@ -216,7 +213,7 @@ describe('the first road', () => {
       const { routing, router } = setup;
       await onStartScreen(setup);
       const pushed = routing.push('/sign_in_home');
-      setup.code.resolve();
+      setup.code.open();
       await expect(pushed).resolves.toBeUndefined();
       expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/sign_in_home', false]]);
       const shown = toastQueue.getSnapshot().toast?.content;
