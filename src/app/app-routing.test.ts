@@ -131,6 +131,7 @@ describe('the first road', () => {
     expect(rootNavigator.current).toBe(routing);
 
     await onStartScreen(setup);
+    routing.go('/splash/onboarding');
     expect(window.location.pathname).toBe('/splash/onboarding');
     expect(routing.location).toBe('/splash/onboarding');
     expect(routing.canPop()).toBe(true);

@@ -182,8 +182,9 @@ export class AppRouting implements AppNavigator {
       router.go(location, extra);
       return;
     }
-    if (location === RoutePaths.onboarding && this.onFirstRoad() && this.view.kind === 'splash') {
-      this.openStart();
+    if (location === RoutePaths.onboarding && this.onFirstRoad()) {
+      // Going there again while it opens or is shown leaves it as it is.
+      if (this.view.kind === 'splash') this.openStart();
       return;
     }
     this.whenRouted({
