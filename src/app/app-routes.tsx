@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import type { Registry } from '../core/di/registry';
 import { AppLogger } from '../core/logging/app-logger';
@@ -84,13 +84,17 @@ export function createAppRoutes(options: AppRoutesOptions): AppRoutes {
 export function AppRoutesView({
   routes,
   onShown,
+  takenOverStart,
 }: {
   readonly routes: AppRoutes;
   readonly onShown?: () => void;
+  /** Shows the start screen the first road drew, in the router's page for it. */
+  readonly takenOverStart?: ReactNode;
 }) {
   useEffect(() => onShown?.(), [onShown]);
+  const entry = routes.handedOverEntry();
   return (
-    <HandedOverEntryContext value={routes.handedOverEntry()}>
+    <HandedOverEntryContext value={entry === undefined ? undefined : { entry, start: takenOverStart }}>
       <RouterProvider router={routes.appRouter.router} />
     </HandedOverEntryContext>
   );

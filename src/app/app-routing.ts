@@ -24,6 +24,16 @@ export type RoutingView =
   | { readonly kind: 'start'; readonly screen: StartScreen; readonly since: number }
   | { readonly kind: 'router'; readonly routes: AppRoutes };
 
+/**
+ * The start screen the first road drew: it is drawn into `node`, which its page holds, and which
+ * moves into the router's page for it when the router takes over, so the screen lives on as it is
+ * (its story, its playing video).
+ */
+export interface StartPage {
+  readonly screen: StartScreen;
+  readonly node: HTMLElement;
+}
+
 /** Makes the router; `handOver` when it takes over the pages the first road drew (since then). */
 export type MakeRoutes = (handOver: { readonly shownSince: number } | undefined) => AppRoutes;
 
@@ -77,6 +87,9 @@ export class AppRouting implements AppNavigator {
   private firstRoadLocation: string = RoutePaths.splash;
   private readonly drawnSince = Date.now();
   private startSince: number | undefined;
+  private start: StartPage | undefined;
+  /** The router's pages holding the start page's node. */
+  private startHolders = 0;
 
   constructor(private readonly options: AppRoutingOptions) {
     if (options.firstRoad) {
@@ -121,11 +134,43 @@ export class AppRouting implements AppNavigator {
     const routes = this.routes;
     if (this.shown || routes === undefined || this.view.kind !== 'router') return;
     this.shown = true;
+    // The router's first location has no page for the start screen: it ends here.
+    if (this.startHolders === 0) this.releaseStart();
     rootNavigator.attach(routes.appRouter.navigator);
     const move = this.waiting;
     this.waiting = undefined;
     move?.run(routes);
   };
+
+  /** The start screen drawn by the first road, while it lives. */
+  get startPage(): StartPage | undefined {
+    return this.start;
+  }
+
+  /**
+   * Puts the start page's node into `parent`, a page of the first road or (`byRouter`) of the
+   * router; returns the way to let go. Once the router's last such page is gone, so is the screen.
+   */
+  holdStartPage(parent: HTMLElement, byRouter: boolean): () => void {
+    const start = this.start;
+    if (start === undefined) return () => undefined;
+    parent.append(start.node);
+    if (!byRouter) return () => undefined;
+    this.startHolders += 1;
+    return () => {
+      this.startHolders -= 1;
+      // A page shown again at once (development's double effects) keeps it.
+      queueMicrotask(() => {
+        if (this.startHolders === 0) this.releaseStart();
+      });
+    };
+  }
+
+  private releaseStart(): void {
+    if (this.start === undefined) return;
+    this.start = undefined;
+    this.show(this.view);
+  }
 
   /** The start screen is usable: the router's code is fetched while the page is idle. */
   startShown(): void {
@@ -266,6 +311,9 @@ export class AppRouting implements AppNavigator {
         window.history.replaceState(window.history.state, '', RoutePaths.onboarding);
         this.firstRoadLocation = RoutePaths.onboarding;
         this.startSince = Date.now();
+        const node = document.createElement('div');
+        node.style.display = 'contents';
+        this.start = { screen, node };
         this.show({ kind: 'start', screen, since: this.startSince });
       },
       () => {
@@ -324,7 +372,8 @@ export class AppRouting implements AppNavigator {
   }
 
   private show(view: RoutingView): void {
-    this.view = view;
+    // A new object, so that readers of the store see the change.
+    this.view = view === this.view ? { ...view } : view;
     for (const listener of [...this.listeners]) listener();
   }
 }

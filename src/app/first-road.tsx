@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { OnboardingRoute } from '../navigation/core-routes';
 import { AppNavigatorContext } from '../navigation/use-app-navigator';
-import type { AppRouting, StartScreen } from './app-routing';
+import type { AppRouting } from './app-routing';
 import { afterFirstFrame } from './launch';
 import { appPage, plainPage } from './router/page-spec';
 import { RoutePage } from './router/route-page';
@@ -9,15 +10,38 @@ import { SplashScreen } from './splash/splash-screen';
 
 const START_ROUTE = new OnboardingRoute();
 
-function ShownStartScreen({
+/** Holds the start page's node in a page, of the first road or (`byRouter`) of the router. */
+export function StartPageHolder({
   routing,
-  screen: Screen,
+  byRouter,
 }: {
   readonly routing: AppRouting;
-  readonly screen: StartScreen;
+  readonly byRouter: boolean;
 }) {
-  useEffect(() => afterFirstFrame(() => routing.startShown()), [routing]);
-  return <Screen route={START_ROUTE} />;
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const parent = place.current;
+    return parent === null ? undefined : routing.holdStartPage(parent, byRouter);
+  }, [routing, byRouter]);
+  return <div ref={place} style={{ display: 'contents' }} />;
+}
+
+/**
+ * The start screen the first road drew, kept at one place of the tree from then on, so that it
+ * lives on when the router takes its page over: its node moves, the screen stays.
+ */
+export function StartPageScreen({ routing }: { readonly routing: AppRouting }) {
+  const start = routing.startPage;
+  useEffect(() => {
+    if (start !== undefined) afterFirstFrame(() => routing.startShown());
+  }, [routing, start]);
+  if (start === undefined) return null;
+  const Screen = start.screen;
+  return (
+    <AppNavigatorContext value={routing}>
+      {createPortal(<Screen route={START_ROUTE} />, start.node)}
+    </AppNavigatorContext>
+  );
 }
 
 /**
@@ -26,19 +50,19 @@ function ShownStartScreen({
  */
 export function FirstRoad({
   routing,
-  start,
+  withStart,
 }: {
   readonly routing: AppRouting;
-  readonly start: { readonly screen: StartScreen } | undefined;
+  readonly withStart: boolean;
 }) {
   return (
     <AppNavigatorContext value={routing}>
       <div className="route-layers route-layers--root">
         <RoutePage page={plainPage} animate={false}>
           <SplashScreen />
-          {start !== undefined && (
+          {withStart && (
             <RoutePage page={appPage} animate>
-              <ShownStartScreen routing={routing} screen={start.screen} />
+              <StartPageHolder routing={routing} byRouter={false} />
             </RoutePage>
           )}
         </RoutePage>

@@ -35,7 +35,7 @@ import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
 import { AppRouting, startsOnFirstRoad, type StartScreen } from './app-routing';
-import { FirstRoad } from './first-road';
+import { FirstRoad, StartPageHolder, StartPageScreen } from './first-road';
 import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import type { RouteScreens } from './router/route-screens';
@@ -240,12 +240,19 @@ function AppWidget({
       <StartSequenceProvider value={sequence}>
         <ProfileSessionContext.Provider value={profileSession}>
           {view.kind === 'router' ? (
-            <view.routes.View routes={view.routes} onShown={routing.routerShown} />
+            <view.routes.View
+              routes={view.routes}
+              onShown={routing.routerShown}
+              takenOverStart={
+                routing.startPage === undefined ? undefined : <StartPageHolder routing={routing} byRouter />
+              }
+            />
           ) : view.kind === 'loading' ? (
             <SplashFrame />
           ) : (
-            <FirstRoad routing={routing} start={view.kind === 'start' ? view : undefined} />
+            <FirstRoad routing={routing} withStart={view.kind === 'start'} />
           )}
+          <StartPageScreen routing={routing} />
         </ProfileSessionContext.Provider>
       </StartSequenceProvider>
       <ToastHost noInternetText={AppLocalizations.current.noInternetErrorText} />
