@@ -270,6 +270,49 @@ describe('the first road', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it("keeps the start screen it drew when the router takes its page over, and ends it with the router's page", async () => {
+    const setup = setUp();
+    const { routing } = setup;
+    await onStartScreen(setup);
+    const start = routing.startPage;
+    expect(start?.screen).toBe(StartScreenStub);
+    const firstRoadPage = document.createElement('section');
+    routing.holdStartPage(firstRoadPage, false);
+    expect(start?.node.parentElement).toBe(firstRoadPage);
+
+    void routing.push('/welcome');
+    setup.code.open();
+    setup.router.initialized.open();
+    await flush();
+    const routerPage = document.createElement('section');
+    let letGo = routing.holdStartPage(routerPage, true);
+    routing.routerShown();
+    expect(start?.node.parentElement).toBe(routerPage);
+    expect(routing.startPage).toBe(start);
+
+    // Let go and held again at once (a page's effects run twice in development): it stays.
+    letGo();
+    letGo = routing.holdStartPage(routerPage, true);
+    await flush();
+    expect(routing.startPage).toBe(start);
+    const seen = vi.fn();
+    routing.subscribe(seen);
+    letGo();
+    await flush();
+    expect(routing.startPage).toBeUndefined();
+    expect(seen).toHaveBeenCalled();
+  });
+
+  it('ends the start screen it drew when the router shows no page for it', async () => {
+    const setup = setUp();
+    const { routing } = setup;
+    await onStartScreen(setup);
+    routing.holdStartPage(document.createElement('section'), false);
+    void routing.push('/welcome');
+    await setup.arrive();
+    expect(routing.startPage).toBeUndefined();
+  });
+
   it("is the navigator the session's reactions may move, until the router is shown and settled", async () => {
     const setup = setUp();
     const { routing, router } = setup;
