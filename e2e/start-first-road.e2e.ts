@@ -92,6 +92,10 @@ describe('the signed-out start', () => {
     expect(before.filter((file) => router.includes(file))).toEqual([]);
     expect(before.some((file) => /onboarding-start-screen/.test(file))).toBe(true);
 
+    await page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="onboarding-start-screen"]');
+      (window as unknown as { startScreen: Element | null }).startScreen = shown;
+    });
     await createAccount(page).click();
     await page.waitForURL((url) => url.pathname === '/welcome');
     await top(page).getByTestId('phone-number-screen').waitFor();
@@ -99,6 +103,13 @@ describe('the signed-out start', () => {
 
     await backToStart(page);
     await page.screenshot({ path: 'test-results/first-road-03-back-at-start.png' });
+    // The router took the start screen over as it was, not drawn anew.
+    const sameScreen = await page.evaluate(
+      () =>
+        document.querySelector('[data-testid="onboarding-start-screen"]') ===
+        (window as unknown as { startScreen: Element | null }).startScreen,
+    );
+    expect(sameScreen).toBe(true);
     // The router took the start over as it was: the start screens were asked for once.
     expect(startSets).toBe(1);
     expect(problems).toEqual([]);
