@@ -325,6 +325,32 @@ describe('the first road', () => {
 });
 
 describe('any other start', () => {
+  it.each([
+    ['comes', 'router'],
+    ['does not come', 'failed'],
+  ] as const)(
+    "shows the frame while the router's code comes, then, when it %s, the %s view",
+    async (_, kind) => {
+      const router = fakeRouter();
+      const make = vi.fn<MakeRoutes>(() => router.routes);
+      const routing = new AppRouting({
+        firstRoad: false,
+        routes: loadOnce(async () => {
+          if (kind === 'failed') throw new Error('offline');
+          return make;
+        }),
+        startScreen: loadOnce(async () => StartScreenStub),
+        fetchUnlockCode: () => Promise.resolve(),
+        onChunkFailure: async () => 'failed',
+      });
+      expect(routing.current.kind).toBe('loading');
+      expect(rootNavigator.current).toBeUndefined();
+      await flush();
+      expect(routing.current.kind).toBe(kind);
+      expect(make.mock.calls).toEqual(kind === 'router' ? [[undefined]] : []);
+    },
+  );
+
   it('makes the router at once with code already in, and shows its view', () => {
     const router = fakeRouter();
     const make = vi.fn<MakeRoutes>(() => router.routes);

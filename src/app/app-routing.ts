@@ -15,11 +15,13 @@ import { whenIdle } from './router/prefetch';
 export type StartScreen = ComponentType<RouteScreenProps<OnboardingRoute>>;
 
 /**
- * What the app shows: the router (`loading` while its code comes), or, on the first road, the
+ * What the app shows: the router (`loading` while its code comes, `failed` when it cannot start
+ * without it), or, on the first road, the
  * splash and then the start screen, drawn without the router.
  */
 export type RoutingView =
   | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
   | { readonly kind: 'splash' }
   | { readonly kind: 'start'; readonly screen: StartScreen; readonly since: number }
   | { readonly kind: 'router'; readonly routes: AppRoutes };
@@ -355,8 +357,15 @@ export class AppRouting implements AppNavigator {
       })
       .catch((error: unknown) => {
         this.making = false;
-        if (this.routes === undefined) void this.notMade(error);
-        else AppLogger.instance.error('ZeltoApp: the router did not start', error);
+        if (this.routes !== undefined) {
+          AppLogger.instance.error('ZeltoApp: the router did not start', error);
+        } else if (this.options.firstRoad) {
+          void this.notMade(error);
+        } else {
+          // Nothing can be shown without it, as without the app's own code.
+          AppLogger.instance.error("ZeltoApp: the router's code did not load", error);
+          this.show({ kind: 'failed' });
+        }
       });
   }
 

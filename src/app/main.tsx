@@ -22,14 +22,12 @@ export async function startApp(settings: AppSettings, hooks: LaunchHooks): Promi
     }),
   );
   setNoInternetNotifier(showNoInternetToast);
-  // Only a start at the splash comes without the router; any other waits for its code.
-  const routes = startsOnFirstRoad(window.location) ? undefined : appRoutesCode.load();
-  // Awaited below, after the registrations: a failure meanwhile is not unhandled.
-  routes?.catch(() => undefined);
+  // Only a start at the splash comes without the router; any other shows its frame until the
+  // router's code is in, fetched from now on, beside the registrations and the start sequence.
+  if (!startsOnFirstRoad(window.location)) appRoutesCode.load().catch(() => undefined);
   try {
     await bootstrapApp(platform);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));
-    await routes;
     watchDeviceLocale(window, () => navigator.languages);
   } catch (error) {
     AppLogger.instance.error('main: start-up failed', error);

@@ -42,6 +42,7 @@ import type { RouteScreens } from './router/route-screens';
 import { appRoutesCode, type RoutesCode } from './routes-code';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
+import { StartupFailure } from './startup-failure';
 import '../ui-kit/theme.css';
 import './app-theme.css';
 
@@ -249,6 +250,8 @@ function AppWidget({
             />
           ) : view.kind === 'loading' ? (
             <SplashFrame />
+          ) : view.kind === 'failed' ? (
+            <StartupFailure />
           ) : (
             <FirstRoad routing={routing} withStart={view.kind === 'start'} />
           )}
