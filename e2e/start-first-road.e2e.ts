@@ -189,4 +189,24 @@ describe('the signed-out start', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('shows the start-up failure for a start elsewhere whose router code cannot come, and "Try again" starts the app', async () => {
+    const { page, problems } = await openPhonePage(suite.browser);
+    let blocked = true;
+    await page.route(ROUTES_FILE, async (route) => {
+      if (blocked) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+
+    await page.goto(`${suite.server.url}/sign_in_home`);
+    await page.getByRole('alert').getByText('The app could not start.').waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/first-road-08-router-code-missing.png' });
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('sign-in-home-screen').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/sign_in_home');
+    expect(problems.filter((problem) => !problem.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await page.context().close();
+  });
 });
