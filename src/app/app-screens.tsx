@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { Registry } from '../core/di/registry';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiClientToken } from '../core/network/api-client';
@@ -8,8 +8,10 @@ import { AuthBlocContext } from '../features/auth/session/auth-bloc-context';
 import { AuthState } from '../features/auth/session/auth-state';
 import { FirstNameKycRoute, KycWelcomeRoute } from '../navigation/kyc-routes';
 import type { RouteScreenProps } from '../navigation/route-screen-props';
+import type { OnboardingRoute } from '../navigation/core-routes';
 import type { HomeRoute } from '../navigation/tab-routes';
 import { useAppNavigator } from '../navigation/use-app-navigator';
+import { usePageScope } from './router/page-scope';
 import type { RouteCode } from './router/page-spec';
 import { prefetchWhenIdle } from './router/prefetch';
 import { LazyScreen, lazyScreen, type RouteScreens } from './router/route-screens';
@@ -40,6 +42,22 @@ function debugScreens(registry: Registry): RouteScreens {
 }
 
 /**
+ * The history entry whose pages the router took over from the first road, which drew them and ran
+ * the splash there.
+ */
+export const HandedOverEntryContext = createContext<
+  { readonly entry: string; readonly start: ReactNode } | undefined
+>(undefined);
+
+/** Whether the calling page belongs to the history entry the router took over. */
+function useTakenOver(): boolean {
+  const handedOver = useContext(HandedOverEntryContext);
+  const firstEntry = usePageScope()?.group[0]?.key;
+  const [takenOver] = useState(() => handedOver !== undefined && firstEntry === handedOver.entry);
+  return takenOver;
+}
+
+/**
  * The splash and the two screens it leads to (the onboarding start and the unlock): those come in
  * chunks of their own. Once the stored session is known, the splash fetches the one it will lead
  * to, so that it is there when the splash ends (a signed-out start never fetches the unlock's code).
@@ -50,7 +68,10 @@ function startScreens(): RouteScreens {
   function SplashRouteScreen() {
     const auth = AuthBlocContext.useBloc();
     const sequence = useStartSequence();
+    // The splash that the router took over from the first road goes on from where that one was.
+    const resumed = useTakenOver();
     useEffect(() => {
+      if (resumed) return;
       let shown = true;
       void sequence.sessionChecked().then(() => {
         if (!shown) return;
@@ -63,12 +84,21 @@ function startScreens(): RouteScreens {
       return () => {
         shown = false;
       };
-    }, [auth, sequence]);
-    return <SplashScreen />;
+    }, [auth, sequence, resumed]);
+    return <SplashScreen resumed={resumed} />;
   }
   return {
     SplashRoute: SplashRouteScreen,
-    OnboardingRoute: lazyScreen(async () => (await start.load()).OnboardingStartScreen),
+    OnboardingRoute: lazyScreen(async () => {
+      const { OnboardingStartScreen } = await start.load();
+      return function OnboardingRouteScreen(props: RouteScreenProps<OnboardingRoute>) {
+        // The start screen the first road drew lives on in this page.
+        const takenOver = useTakenOver();
+        const drawn = useContext(HandedOverEntryContext)?.start;
+        if (takenOver && drawn !== undefined) return drawn;
+        return <OnboardingStartScreen {...props} />;
+      };
+    }),
     LogInRoute: lazyScreen(async () => (await unlock.load()).LogInScreen),
     ReturnToAppRoute: lazyScreen(async () => (await unlock.load()).ReturnToAppScreen),
   };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../core/config/env-config';
 import { Registry } from '../core/di/registry';
 import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
@@ -12,6 +12,7 @@ import { FakeSecureStore } from '../platform/fakes/fake-secure-store';
 import { toastQueue } from '../ui-kit/toast/toast-queue';
 import { fakePlatform } from './fake-platform';
 import { registerDependencies } from './register-dependencies';
+import { appRoutesCode } from './routes-code';
 import { ZeltoApp } from './zelto-app';
 
 /** The user entries a refused renewal leaves behind; the tokens are gone. */
@@ -27,6 +28,9 @@ const STORED_USER = {
 function Marker({ name }: { name: string }) {
   return <p>{name}</p>;
 }
+
+// The router's code is fetched on demand; these tests start with it in.
+beforeAll(() => appRoutesCode.load());
 
 afterEach(() => {
   toastQueue.clear();

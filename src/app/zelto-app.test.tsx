@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import { EnvConfig } from '../core/config/env-config';
 import { Registry } from '../core/di/registry';
@@ -11,6 +11,7 @@ import { rootNavigator } from '../navigation/app-navigator';
 import { fakePlatform } from './fake-platform';
 import type { PlatformServices } from './platform-services';
 import { registerDependencies } from './register-dependencies';
+import { appRoutesCode } from './routes-code';
 import { ZeltoApp } from './zelto-app';
 
 function Marker({ name }: { name: string }) {
@@ -46,6 +47,9 @@ async function start(isDebug: boolean, strict = false, overrides: Partial<Platfo
   await act(async () => undefined);
   return { registry, platform };
 }
+
+// The router's code is fetched on demand; these tests start with it in.
+beforeAll(() => appRoutesCode.load());
 
 afterEach(() => {
   AppLogger.reset();

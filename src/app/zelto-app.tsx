@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AmplitudeAnalyticsService } from '../core/analytics/amplitude-analytics-service';
 import { AnalyticsManagerToken } from '../core/analytics/analytics-manager';
 import { useBlocState } from '../core/bloc/use-bloc-state';
@@ -31,16 +30,19 @@ import { ReturnToAppRoute } from '../navigation/sign-in-routes';
 import { setUrlOpener } from '../ui-kit/atoms/open-link';
 import { installImagePrefetch } from '../ui-kit/atoms/image-widget-helpers';
 import { ToastHost } from '../ui-kit/toast/toast-host';
-import { appScreens } from './app-screens';
 import { authBuilder } from './auth-builder';
 import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
+import { AppRouting, startsOnFirstRoad, type StartScreen } from './app-routing';
+import { FirstRoad, StartPageHolder, StartPageScreen } from './first-road';
+import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
-import { createAppRouter, type AppRouter } from './router/create-app-router';
-import { LazyScreen, type RouteScreens } from './router/route-screens';
+import type { RouteScreens } from './router/route-screens';
+import { appRoutesCode, type RoutesCode } from './routes-code';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
+import { StartupFailure } from './startup-failure';
 import '../ui-kit/theme.css';
 import './app-theme.css';
 
@@ -51,6 +53,8 @@ export interface ZeltoAppProps {
   readonly screens?: RouteScreens;
   /** Keeps the history in memory (tests). */
   readonly memory?: { readonly startUrl?: string };
+  /** The router's code; the app's own chunk unless given (tests). */
+  readonly routesCode?: RoutesCode;
 }
 
 const startedRegistries = new WeakSet<Registry>();
@@ -76,7 +80,13 @@ function startAnalytics(registry: Registry, platform: PlatformServices): void {
 }
 
 /** The root of the UI: the two app-wide state holders, the router and the reactions to the session. */
-export function ZeltoApp({ platform, registry = appRegistry, screens, memory }: ZeltoAppProps) {
+export function ZeltoApp({
+  platform,
+  registry = appRegistry,
+  screens,
+  memory,
+  routesCode = appRoutesCode,
+}: ZeltoAppProps) {
   const [repositories] = useState(() => ({
     session: registry.get(AuthSessionRepositoryToken),
     login: registry.get(LoginRepositoryToken),
@@ -93,7 +103,13 @@ export function ZeltoApp({ platform, registry = appRegistry, screens, memory }: 
           return bloc;
         }}
       >
-        <AppWidget platform={platform} registry={registry} screens={screens} memory={memory} />
+        <AppWidget
+          platform={platform}
+          registry={registry}
+          screens={screens}
+          memory={memory}
+          routesCode={routesCode}
+        />
       </AuthBlocContext.Provider>
     </DynamicUiBlocContext.Provider>
   );
@@ -104,13 +120,19 @@ function shakeToDebug(): void {
   if (navigator !== undefined) void new DebugRoute().push(navigator);
 }
 
+/** The start screen's code, the chunk the route table fetches too. */
+const startScreenCode = loadOnce<StartScreen>(
+  async () => (await import('../features/auth/start/onboarding-start-screen')).OnboardingStartScreen,
+);
+
 /** Runs the router, hosts the toasts above every route and watches the app's lifecycle. */
 function AppWidget({
   platform,
   registry,
   screens,
   memory,
-}: Required<Pick<ZeltoAppProps, 'platform' | 'registry'>> & ZeltoAppProps) {
+  routesCode,
+}: Required<Pick<ZeltoAppProps, 'platform' | 'registry' | 'routesCode'>> & ZeltoAppProps) {
   const auth = AuthBlocContext.useBloc();
   const dynamicUi = DynamicUiBlocContext.useBloc();
   const sequenceRef = useRef<StartSequence | undefined>(undefined);
@@ -118,44 +140,58 @@ function AppWidget({
   const sequence = sequenceRef.current;
   // Made once: a state initializer may run twice in development, and a second router would take
   // over the root navigator while the first one is shown.
-  const routerRef = useRef<AppRouter | undefined>(undefined);
-  const screensRef = useRef<RouteScreens | undefined>(undefined);
-  screensRef.current ??= screens ?? appScreens(registry);
-  routerRef.current ??= createAppRouter({
-    screens: screensRef.current,
-    isDebug: EnvConfig.instance.isDebug,
-    sessionStatus: () => auth.state.variant,
-    ready: () => sequence.ready(),
-    startFallback: SplashFrame,
-    onChunkFailure: chunkFailureHandler(platform.pageReload, pageChunkProbe()),
-    ...(memory === undefined ? {} : { memory }),
-  });
-  const appRouter = routerRef.current;
+  const routingRef = useRef<AppRouting | undefined>(undefined);
+  routingRef.current ??= (() => {
+    const onChunkFailure = chunkFailureHandler(platform.pageReload, pageChunkProbe());
+    const makeRoutes = (code: NonNullable<RoutesCode['loaded']>) => (handOver?: { shownSince: number }) =>
+      code.createAppRoutes({
+        registry,
+        screens,
+        isDebug: EnvConfig.instance.isDebug,
+        sessionStatus: () => auth.state.variant,
+        ready: () => sequence.ready(),
+        onChunkFailure,
+        memory,
+        handOver,
+      });
+    return new AppRouting({
+      firstRoad: memory === undefined && startsOnFirstRoad(window.location),
+      routes: {
+        get loaded() {
+          const code = routesCode.loaded;
+          return code === undefined ? undefined : makeRoutes(code);
+        },
+        load: () => routesCode.load().then(makeRoutes),
+      },
+      startScreen: startScreenCode,
+      fetchUnlockCode: () => import('../features/auth/log-in/log-in-screen'),
+      onChunkFailure,
+    });
+  })();
+  const routing = routingRef.current;
+  const view = useSyncExternalStore(routing.subscribe, () => routing.current);
   const authState = useBlocState(auth);
 
   useEffect(() => {
     let live = true;
-    // A stored session leads to the unlock: its code is fetched while the start runs, not after it.
+    // The screen the stored session leads to is fetched while the start runs, not after it.
     void sequence.sessionChecked().then(() => {
-      const unlock = screensRef.current?.LogInRoute;
-      if (!live || auth.state.variant !== 'unauthenticated' || !(unlock instanceof LazyScreen)) return;
-      unlock.load().catch((error: unknown) => {
-        AppLogger.instance.error('ZeltoApp: the unlock screen did not load', error);
-      });
+      if (!live) return;
+      if (auth.state.variant === 'unauthenticated') routing.fetchUnlockAhead();
+      else routing.fetchStartAhead();
     });
     return () => {
       live = false;
     };
-  }, [auth, sequence]);
+  }, [auth, sequence, routing]);
   const [profileSession] = useState(() =>
     profileSessionOf(auth, registry.get(AuthSessionRepositoryToken), platform.chatSdk),
   );
 
   useEffect(() => {
     // Until the first location has settled, the guard decides where the session leads.
-    const navigator = appRouter.router.state.initialized ? rootNavigator.current : undefined;
-    authBuilder(authState, navigator, () => registry.get(ProfileRepositoryToken));
-  }, [authState, registry, appRouter]);
+    authBuilder(authState, routing.settledNavigator(), () => registry.get(ProfileRepositoryToken));
+  }, [authState, registry, routing]);
 
   useEffect(() => {
     setUrlOpener(platform.urlOpener);
@@ -164,7 +200,7 @@ function AppWidget({
     setPhotoDevice({ camera: platform.photoCamera, files: platform.photoFiles });
     setShareSheet(platform.shareSheet);
     installImagePrefetch(setImagePrefetcher);
-    setMandatoryUpdateNavigator(() => appRouter.requireUpdate());
+    setMandatoryUpdateNavigator(() => routing.requireUpdate());
     return () => {
       setMandatoryUpdateNavigator(undefined);
       setImagePrefetcher(null);
@@ -174,7 +210,7 @@ function AppWidget({
       setPhotoDevice(undefined);
       setShareSheet(undefined);
     };
-  }, [platform, appRouter]);
+  }, [platform, routing]);
 
   useEffect(() => {
     setSessionEndedListener(() => auth.add(AuthEvent.sessionEnded()));
@@ -204,7 +240,22 @@ function AppWidget({
     <>
       <StartSequenceProvider value={sequence}>
         <ProfileSessionContext.Provider value={profileSession}>
-          <RouterProvider router={appRouter.router} />
+          {view.kind === 'router' ? (
+            <view.routes.View
+              routes={view.routes}
+              onShown={routing.routerShown}
+              takenOverStart={
+                routing.startPage === undefined ? undefined : <StartPageHolder routing={routing} byRouter />
+              }
+            />
+          ) : view.kind === 'loading' ? (
+            <SplashFrame />
+          ) : view.kind === 'failed' ? (
+            <StartupFailure />
+          ) : (
+            <FirstRoad routing={routing} withStart={view.kind === 'start'} />
+          )}
+          <StartPageScreen routing={routing} />
         </ProfileSessionContext.Provider>
       </StartSequenceProvider>
       <ToastHost noInternetText={AppLocalizations.current.noInternetErrorText} />

@@ -106,7 +106,7 @@ function start(
   startUrl: string,
   status: SessionStatus = 'authenticated',
   isDebug = false,
-  extra: Pick<AppRouterOptions, 'ready' | 'startFallback'> = {},
+  extra: Pick<AppRouterOptions, 'ready' | 'startFallback' | 'firstShownSince'> = {},
 ) {
   const session = { status };
   app?.dispose();
@@ -309,6 +309,20 @@ describe('shells', () => {
     await landOn('/welcome');
     expect(screen.getByText('welcome 1')).toBeDefined();
     await waitFor(() => expect(screen.queryByText('first name step')).toBeNull());
+  });
+});
+
+describe('pages drawn before the router', () => {
+  it.each([
+    ['enters when it was not drawn before', undefined, true],
+    ['stays as drawn when it was', Date.now() - 1000, false],
+  ])("the first location's child page %s, and a push over it enters", async (_, firstShownSince, enters) => {
+    const { navigator } = start('/welcome/firstname', 'initial', false, { firstShownSince });
+    const child = (await screen.findByText('first name step')).closest('.route-page');
+    expect(child?.classList.contains('route-page--enter')).toBe(enters);
+    act(() => void navigator.push('/welcome/passcode'));
+    const pushed = (await screen.findByText('passcode step')).closest('.route-page');
+    expect(pushed?.classList.contains('route-page--enter')).toBe(true);
   });
 });
 

@@ -43,6 +43,11 @@ export interface AppRouterOptions {
   readonly startFallback?: ComponentType;
   /** Told of route code that did not load; the person stays where they were unless it says otherwise. */
   readonly onChunkFailure?: ChunkFailureHandler;
+  /**
+   * When the first location's pages were first drawn, by the app before this router (ms since the
+   * epoch): they go on from there rather than enter again.
+   */
+  readonly firstShownSince?: number;
 }
 
 export interface AppRouter {
@@ -199,6 +204,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     });
   }
   const navigator = new RouterAppNavigator(router, {
+    firstShownSince: options.firstShownSince,
     prepare: (location) => prepareLocation(routes, location),
     // Code that neither the connection nor a reload can bring: the page itself shows the failure.
     onPrepareFailure: async (error, location, operation) =>

@@ -93,7 +93,7 @@ export function RouteScreenElement({ definition }: { readonly definition: Screen
   );
   if (definition.nestedInPage && !pushed) {
     return (
-      <RoutePage page={definition.page} animate>
+      <RoutePage page={definition.page} animate enteredAt={entry?.shownSince}>
         {body}
       </RoutePage>
     );

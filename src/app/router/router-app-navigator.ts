@@ -67,6 +67,8 @@ interface PreparingRecord extends PreparingMove {
 }
 
 export interface RouterAppNavigatorOptions {
+  /** When the first location's pages were drawn, if they were before the router showed them. */
+  readonly firstShownSince?: number;
   /**
    * Fetches the code the location's screens need before the move is made; undefined when it is all
    * there, so the move is made at once.
@@ -98,6 +100,7 @@ interface MatchInfo {
 }
 
 const SNAPSHOTS_KEPT = 64;
+const FIRST_ENTRY_ID = 1;
 
 type RouteMatchLike = Pick<RouterState['matches'][number], 'route' | 'pathname'>;
 
@@ -142,7 +145,7 @@ function matchInfoOf(allMatches: readonly RouteMatchLike[], pathname: string): M
 export class RouterAppNavigator implements AppNavigator {
   private readonly records: HistoryRecord[] = [];
   private index = -1;
-  private nextId = 1;
+  private nextId = FIRST_ENTRY_ID;
   private pending: PendingOperation | undefined;
   /** Where a history traversal in flight is heading, as an index into `records`. */
   private traversalIndex: number | undefined;
@@ -495,7 +498,8 @@ export class RouterAppNavigator implements AppNavigator {
       innerPageKey,
       innerPage: info.leafPage,
       parentPath: info.parentPath,
-      shownSince: pending?.shownSince,
+      // The first entry may show pages drawn before the router.
+      shownSince: pending?.shownSince ?? (id === FIRST_ENTRY_ID ? this.options.firstShownSince : undefined),
     });
     const keepsPromise = pending !== undefined && pending.operation !== 'go';
     if (!keepsPromise) pending?.resolve?.(undefined);

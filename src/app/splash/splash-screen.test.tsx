@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '../../core/config/env-config';
 import { AppLogger } from '../../core/logging/app-logger';
@@ -16,7 +17,7 @@ import { AppNavigatorContext } from '../../navigation/use-app-navigator';
 import { FakeBiometrics } from '../../platform/fakes/fake-biometrics';
 import { FakeSecureStore } from '../../platform/fakes/fake-secure-store';
 import { toastQueue } from '../../ui-kit/toast/toast-queue';
-import { startRetryDelay } from '../start-sequence';
+import { StartSequence, startRetryDelay, StartSequenceProvider } from '../start-sequence';
 import { SplashScreen } from './splash-screen';
 
 vi.mock('./entrance-animation', () => ({ EntranceAnimation: () => null }));
@@ -82,6 +83,30 @@ afterEach(() => {
   toastQueue.clear();
 });
 
+/** A splash drawn first, then one that takes over from it (keyed apart, so it mounts anew). */
+function renderTakenOverSplash(screens: DynamicUiSource) {
+  const navigator = { go: vi.fn(), location: '/splash' } as unknown as AppNavigator & {
+    go: ReturnType<typeof vi.fn>;
+  };
+  const dynamicUi = new DynamicUiBloc(screens);
+  const repository = new AuthSessionRepository(
+    new AuthDataStorage(new SecureStorage(new FakeSecureStore([]))),
+  );
+  const auth = new AuthBloc(repository, new FakeBiometrics());
+  const sequence = new StartSequence(dynamicUi, auth);
+  const tree = (splash: ReactNode) => (
+    <AppNavigatorContext.Provider value={navigator}>
+      <DynamicUiBlocContext.Provider create={() => dynamicUi}>
+        <AuthBlocContext.Provider create={() => auth}>
+          <StartSequenceProvider value={sequence}>{splash}</StartSequenceProvider>
+        </AuthBlocContext.Provider>
+      </DynamicUiBlocContext.Provider>
+    </AppNavigatorContext.Provider>
+  );
+  const { rerender } = render(tree(<SplashScreen key="first" />));
+  return { navigator, takeOver: () => rerender(tree(<SplashScreen key="taken-over" resumed />)) };
+}
+
 describe('SplashScreen', () => {
   it.each([
     ['start screens at 500 ms, a stored session', [500], STORED_SESSION, 2000, '/log_in'],
@@ -110,6 +135,22 @@ describe('SplashScreen', () => {
     expect(screens.calls()).toBe(3);
     expect(navigator.go).toHaveBeenCalledWith('/splash/onboarding', undefined);
   });
+
+  it.each([
+    ['during the wait', 1000],
+    ['after it went on', 2500],
+  ])(
+    'taken over %s, goes on once in all, without loading the start screens again',
+    async (_, takenOverAt) => {
+      const screens = source([500]);
+      const { navigator, takeOver } = renderTakenOverSplash(screens);
+      await act(() => vi.advanceTimersByTimeAsync(takenOverAt));
+      takeOver();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(navigator.go.mock.calls).toEqual([['/splash/onboarding', undefined]]);
+      expect(screens.calls()).toBe(1);
+    },
+  );
 
   it('grows the retry delay up to 30 s', () => {
     expect([0, 1, 2, 3, 4, 10].map(startRetryDelay)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);

@@ -12,9 +12,11 @@ import { SplashFrame } from './splash-frame';
 
 /**
  * The first screen: runs the start sequence (start screens, stored session) while the entrance
- * animation plays, then leaves for the unlock screen or the onboarding start.
+ * animation plays, then leaves for the unlock screen or the onboarding start. A `resumed` splash
+ * takes over from one drawn before it on this page: it joins that one's run and wait instead of
+ * starting them again.
  */
-export function SplashScreen() {
+export function SplashScreen({ resumed = false }: { readonly resumed?: boolean }) {
   const dynamicUi = DynamicUiBlocContext.useBloc();
   const auth = AuthBlocContext.useBloc();
   const navigator = useAppNavigator();
@@ -23,16 +25,16 @@ export function SplashScreen() {
   const goToNext = useBlocState(dynamicUi, (state) => state.goToNext === true);
 
   useEffect(() => {
-    AppLogger.instance.debug('SplashScreen: Start');
     let active = true;
-    void sequence.start().then(() => {
+    if (!resumed) AppLogger.instance.debug('SplashScreen: Start');
+    void (resumed ? sequence.ready() : sequence.start()).then(() => {
       if (active) setStarted(true);
     });
-    dynamicUi.add(DynamicUiEvent.animationEnd());
+    if (!resumed) dynamicUi.add(DynamicUiEvent.animationEnd());
     return () => {
       active = false;
     };
-  }, [dynamicUi, sequence]);
+  }, [dynamicUi, sequence, resumed]);
 
   useEffect(() => {
     if (!goToNext || !started) return;

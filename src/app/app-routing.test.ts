@@ -1,0 +1,370 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsDelegate } from '../core/l10n/app-localizations';
+import { AppLogger } from '../core/logging/app-logger';
+import { rootNavigator, type AppNavigator } from '../navigation/app-navigator';
+import { toastQueue } from '../ui-kit/toast/toast-queue';
+import type { AppRoutes } from './app-routes';
+import { AppRouting, type MakeRoutes, type StartScreen } from './app-routing';
+import { loadOnce } from './load-once';
+import type { ChunkFailureOutcome } from './router/chunk-failure';
+
+/** A promise that settles when `open` is called. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The router as the hand-over sees it: its navigator records every move made on it. */
+function fakeRouter() {
+  const initialized = gate();
+  const navigator = {
+    location: '/splash/onboarding',
+    pages: ['/splash/onboarding'],
+    go: vi.fn(),
+    push: vi.fn((location: string) => Promise.resolve(`popped ${location}`)),
+    pushReplacement: vi.fn(() => Promise.resolve(undefined)),
+    pop: vi.fn(),
+    canPop: () => true,
+    popUntilFirst: vi.fn(),
+  };
+  const routes = {
+    appRouter: { router: { state: { initialized: true } }, navigator, requireUpdate: vi.fn() },
+    initialized: initialized.opened,
+    fetchUnlockAhead: vi.fn(),
+    handedOverEntry: () => 'default',
+  } as unknown as AppRoutes;
+  return {
+    routes,
+    navigator,
+    requireUpdate: routes.appRouter.requireUpdate as ReturnType<typeof vi.fn>,
+    initialized,
+  };
+}
+
+const StartScreenStub: StartScreen = () => null;
+
+interface Setup {
+  readonly firstRoad?: boolean;
+  /** Each call of the router code's fetch takes the next outcome: the code, or a failure. */
+  readonly routerFetches?: ('code' | Error)[];
+  readonly startScreen?: 'code' | Error;
+  readonly failureOutcome?: ChunkFailureOutcome;
+}
+
+function setUp({
+  firstRoad = true,
+  routerFetches = ['code'],
+  startScreen = 'code',
+  failureOutcome = 'offline',
+}: Setup = {}) {
+  const router = fakeRouter();
+  // Like the app's router, the made one attaches its navigator as the root one.
+  const make = vi.fn<MakeRoutes>(() => {
+    rootNavigator.attach(router.navigator as unknown as AppNavigator);
+    return router.routes;
+  });
+  const code = gate();
+  let fetches = 0;
+  const fetchRouter = vi.fn(async () => {
+    const outcome = routerFetches[Math.min(fetches++, routerFetches.length - 1)];
+    await code.opened;
+    if (outcome instanceof Error) throw outcome;
+    return make;
+  });
+  const onChunkFailure = vi.fn(async (): Promise<ChunkFailureOutcome> => failureOutcome);
+  const idle: (() => void)[] = [];
+  const fetchUnlockCode = vi.fn(() => Promise.resolve());
+  const routing = new AppRouting({
+    firstRoad,
+    routes: loadOnce(fetchRouter),
+    startScreen: loadOnce(async () => {
+      if (startScreen instanceof Error) throw startScreen;
+      return StartScreenStub;
+    }),
+    fetchUnlockCode,
+    onChunkFailure,
+    idle: (callback) => idle.push(callback),
+  });
+  /** Lets the router's code arrive, the router settle and its view show. */
+  const arrive = async () => {
+    code.open();
+    router.initialized.open();
+    await flush();
+    if (routing.current.kind === 'router') routing.routerShown();
+  };
+  return { routing, router, make, fetchRouter, onChunkFailure, idle, fetchUnlockCode, code, arrive };
+}
+
+/** The splash's go to the start screen, served without the router. */
+async function onStartScreen(setup: ReturnType<typeof setUp>): Promise<void> {
+  setup.routing.go('/splash/onboarding');
+  await flush();
+  expect(setup.routing.current.kind).toBe('start');
+}
+
+beforeEach(async () => {
+  AppLogger.reset(() => undefined);
+  await AppLocalizationsDelegate.load('en');
+  window.history.replaceState(null, '', '/');
+});
+
+let detachHost: (() => void) | undefined;
+
+afterEach(() => {
+  detachHost?.();
+  detachHost = undefined;
+  const current = rootNavigator.current;
+  if (current !== undefined) rootNavigator.detach(current);
+  toastQueue.clear();
+  AppLogger.reset();
+});
+
+describe('the first road', () => {
+  it("draws the splash and then the start screen without the router's code, and fetches it once the start screen is shown", async () => {
+    const setup = setUp();
+    const { routing } = setup;
+    expect(window.location.pathname).toBe('/splash');
+    expect(routing.current.kind).toBe('splash');
+    expect(rootNavigator.current).toBe(routing);
+
+    await onStartScreen(setup);
+    routing.go('/splash/onboarding');
+    expect(window.location.pathname).toBe('/splash/onboarding');
+    expect(routing.location).toBe('/splash/onboarding');
+    expect(routing.canPop()).toBe(true);
+    expect(setup.fetchRouter).not.toHaveBeenCalled();
+
+    routing.startShown();
+    routing.startShown();
+    expect(setup.fetchRouter).not.toHaveBeenCalled();
+    for (const callback of setup.idle.splice(0)) callback();
+    expect(setup.fetchRouter).toHaveBeenCalledTimes(1);
+    // Fetched ahead, the router is not made until a move needs it.
+    await setup.arrive();
+    expect(setup.make).not.toHaveBeenCalled();
+    expect(routing.current.kind).toBe('start');
+  });
+
+  it.each([
+    ['before the code has come', false],
+    ['after the code came ahead', true],
+  ])(
+    'hands a push made %s to the router, made at the current location, once the router is on screen',
+    async (_, ahead) => {
+      const setup = setUp();
+      const { routing, router } = setup;
+      await onStartScreen(setup);
+      if (ahead) {
+        routing.startShown();
+        setup.idle.splice(0).forEach((callback) => callback());
+        setup.code.open();
+        await flush();
+      }
+      const since = routing.current.kind === 'start' ? routing.current.since : -1;
+      const pushed = routing.push('/welcome');
+      setup.code.open();
+      await flush();
+      // The router is made for the pages the first road drew, and shown once it has settled.
+      expect(setup.make.mock.calls).toEqual([[{ shownSince: since }]]);
+      expect(routing.current.kind).toBe('start');
+      expect(rootNavigator.current).toBe(routing);
+      expect(router.navigator.push).not.toHaveBeenCalled();
+
+      await setup.arrive();
+      expect(routing.current).toEqual({ kind: 'router', routes: router.routes });
+      expect(rootNavigator.current).toBe(router.navigator);
+      expect(router.navigator.push.mock.calls).toEqual([['/welcome', undefined]]);
+      await expect(pushed).resolves.toBe('popped /welcome');
+
+      // From now on every move is the router's.
+      routing.go('/log_in');
+      routing.routerShown();
+      expect(router.navigator.go.mock.calls).toEqual([['/log_in', undefined]]);
+      expect(router.navigator.push).toHaveBeenCalledTimes(1);
+      expect(setup.fetchRouter).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('makes a double tap that waits for the code once, ending the earlier tap with nothing', async () => {
+    const setup = setUp();
+    const { routing, router } = setup;
+    await onStartScreen(setup);
+    const first = routing.push('/welcome');
+    const second = routing.push('/welcome');
+    await expect(first).resolves.toBeUndefined();
+    await setup.arrive();
+    expect(router.navigator.push.mock.calls).toEqual([['/welcome', undefined]]);
+    await expect(second).resolves.toBe('popped /welcome');
+    expect(setup.make).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offline', []],
+    ['reloading', []],
+    ['failed', ['Something went wrong.']],
+  ] as const)(
+    'hands router code that does not come to the failure handling (%s), drops the move and fetches again on the next tap',
+    async (outcome, toasts) => {
+      detachHost = toastQueue.attachHost('test');
+      const failure = new Error('Failed to fetch dynamically imported module: /assets/app-routes-x.js');
+      const setup = setUp({ routerFetches: [failure, 'code'], failureOutcome: outcome });
+      const { routing, router } = setup;
+      await onStartScreen(setup);
+      const pushed = routing.push('/sign_in_home');
+      setup.code.open();
+      await expect(pushed).resolves.toBeUndefined();
+      expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/sign_in_home', false]]);
+      const shown = toastQueue.getSnapshot().toast?.content;
+      expect(shown === undefined ? [] : [shown.kind === 'message' ? shown.message : shown.kind]).toEqual(
+        toasts,
+      );
+      expect(routing.current.kind).toBe('start');
+      expect(rootNavigator.current).toBe(routing);
+
+      const again = routing.push('/sign_in_home');
+      await setup.arrive();
+      expect(setup.fetchRouter).toHaveBeenCalledTimes(2);
+      expect(router.navigator.push.mock.calls).toEqual([['/sign_in_home', undefined]]);
+      await expect(again).resolves.toBe('popped /sign_in_home');
+    },
+  );
+
+  it("with a stored session fetches the router and the unlock ahead, and the router makes the splash's go to the unlock", async () => {
+    const setup = setUp();
+    const { routing, router } = setup;
+    routing.fetchUnlockAhead();
+    expect(setup.fetchRouter).toHaveBeenCalledTimes(1);
+    expect(setup.fetchUnlockCode).toHaveBeenCalledTimes(1);
+
+    routing.go('/log_in');
+    await setup.arrive();
+    expect(setup.make).toHaveBeenCalledTimes(1);
+    expect(router.navigator.go.mock.calls).toEqual([['/log_in', undefined]]);
+    expect(window.location.pathname).toBe('/splash');
+  });
+
+  it('leaves a start screen whose code does not come to the router, which fetches it again and handles it', async () => {
+    const setup = setUp({ startScreen: new Error('offline') });
+    const { routing, router } = setup;
+    routing.go('/splash/onboarding');
+    await flush();
+    expect(routing.current.kind).toBe('splash');
+    await setup.arrive();
+    expect(router.navigator.go.mock.calls).toEqual([['/splash/onboarding']]);
+  });
+
+  it.each([
+    ['a required update', (routing: AppRouting): void => routing.requireUpdate(), 'requireUpdate'],
+    ['a push of the debug screen', (routing: AppRouting): void => void routing.push('/debug'), 'push'],
+  ] as const)('hands %s during the splash to the router', async (_, move, made) => {
+    const setup = setUp();
+    move(setup.routing);
+    await setup.arrive();
+    const calls =
+      made === 'requireUpdate'
+        ? setup.router.requireUpdate.mock.calls
+        : setup.router.navigator.push.mock.calls;
+    expect(calls).toHaveLength(1);
+  });
+
+  it("keeps the start screen it drew when the router takes its page over, and ends it with the router's page", async () => {
+    const setup = setUp();
+    const { routing } = setup;
+    await onStartScreen(setup);
+    const start = routing.startPage;
+    expect(start?.screen).toBe(StartScreenStub);
+    const firstRoadPage = document.createElement('section');
+    routing.holdStartPage(firstRoadPage, false);
+    expect(start?.node.parentElement).toBe(firstRoadPage);
+
+    void routing.push('/welcome');
+    setup.code.open();
+    setup.router.initialized.open();
+    await flush();
+    const routerPage = document.createElement('section');
+    let letGo = routing.holdStartPage(routerPage, true);
+    routing.routerShown();
+    expect(start?.node.parentElement).toBe(routerPage);
+    expect(routing.startPage).toBe(start);
+
+    // Let go and held again at once (a page's effects run twice in development): it stays.
+    letGo();
+    letGo = routing.holdStartPage(routerPage, true);
+    await flush();
+    expect(routing.startPage).toBe(start);
+    const seen = vi.fn();
+    routing.subscribe(seen);
+    letGo();
+    await flush();
+    expect(routing.startPage).toBeUndefined();
+    expect(seen).toHaveBeenCalled();
+  });
+
+  it('ends the start screen it drew when the router shows no page for it', async () => {
+    const setup = setUp();
+    const { routing } = setup;
+    await onStartScreen(setup);
+    routing.holdStartPage(document.createElement('section'), false);
+    void routing.push('/welcome');
+    await setup.arrive();
+    expect(routing.startPage).toBeUndefined();
+  });
+
+  it("is the navigator the session's reactions may move, until the router is shown and settled", async () => {
+    const setup = setUp();
+    const { routing, router } = setup;
+    await onStartScreen(setup);
+    expect(routing.settledNavigator()).toBe(routing);
+    void routing.push('/welcome');
+    await setup.arrive();
+    expect(routing.settledNavigator()).toBe(router.navigator);
+  });
+});
+
+describe('any other start', () => {
+  it.each([
+    ['comes', 'router'],
+    ['does not come', 'failed'],
+  ] as const)(
+    "shows the frame while the router's code comes, then, when it %s, the %s view",
+    async (_, kind) => {
+      const router = fakeRouter();
+      const make = vi.fn<MakeRoutes>(() => router.routes);
+      const routing = new AppRouting({
+        firstRoad: false,
+        routes: loadOnce(async () => {
+          if (kind === 'failed') throw new Error('offline');
+          return make;
+        }),
+        startScreen: loadOnce(async () => StartScreenStub),
+        fetchUnlockCode: () => Promise.resolve(),
+        onChunkFailure: async () => 'failed',
+      });
+      expect(routing.current.kind).toBe('loading');
+      expect(rootNavigator.current).toBeUndefined();
+      await flush();
+      expect(routing.current.kind).toBe(kind);
+      expect(make.mock.calls).toEqual(kind === 'router' ? [[undefined]] : []);
+    },
+  );
+
+  it('makes the router at once with code already in, and shows its view', () => {
+    const router = fakeRouter();
+    const make = vi.fn<MakeRoutes>(() => router.routes);
+    const routing = new AppRouting({
+      firstRoad: false,
+      routes: { loaded: make, load: () => Promise.resolve(make) },
+      startScreen: loadOnce(async () => StartScreenStub),
+      fetchUnlockCode: () => Promise.resolve(),
+      onChunkFailure: async () => 'failed',
+    });
+    expect(make.mock.calls).toEqual([[undefined]]);
+    expect(routing.current).toEqual({ kind: 'router', routes: router.routes });
+    expect(window.location.pathname).toBe('/');
+    routing.fetchUnlockAhead();
+    expect(router.routes.fetchUnlockAhead).toHaveBeenCalledTimes(1);
+  });
+});

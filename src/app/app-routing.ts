@@ -1,0 +1,388 @@
+import type { ComponentType } from 'react';
+import { lookupMessage } from '../core/l10n/app-localizations';
+import { AppLogger } from '../core/logging/app-logger';
+import { rootNavigator, type AppNavigator } from '../navigation/app-navigator';
+import type { OnboardingRoute } from '../navigation/core-routes';
+import { RoutePaths } from '../navigation/route-paths';
+import type { RouteScreenProps } from '../navigation/route-screen-props';
+import { showToast } from '../ui-kit/toast/toast-queue';
+import type { AppRoutes } from './app-routes';
+import type { LoadedOnce } from './load-once';
+import type { ChunkFailureHandler } from './router/chunk-failure';
+import { firstLocation } from './router/first-location';
+import { whenIdle } from './router/prefetch';
+
+export type StartScreen = ComponentType<RouteScreenProps<OnboardingRoute>>;
+
+/**
+ * What the app shows: the router (`loading` while its code comes, `failed` when it cannot start
+ * without it), or, on the first road, the
+ * splash and then the start screen, drawn without the router.
+ */
+export type RoutingView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'splash' }
+  | { readonly kind: 'start'; readonly screen: StartScreen; readonly since: number }
+  | { readonly kind: 'router'; readonly routes: AppRoutes };
+
+/**
+ * The start screen the first road drew: it is drawn into `node`, which its page holds, and which
+ * moves into the router's page for it when the router takes over, so the screen lives on as it is
+ * (its story, its playing video).
+ */
+export interface StartPage {
+  readonly screen: StartScreen;
+  readonly node: HTMLElement;
+}
+
+/** Makes the router; `handOver` when it takes over the pages the first road drew (since then). */
+export type MakeRoutes = (handOver: { readonly shownSince: number } | undefined) => AppRoutes;
+
+export interface AppRoutingOptions {
+  /** Starts on the first road: the splash and the start screen come before the router's code. */
+  readonly firstRoad: boolean;
+  readonly routes: LoadedOnce<MakeRoutes>;
+  readonly startScreen: LoadedOnce<StartScreen>;
+  /** Fetches the unlock screen's code (the first road's splash leads there with a stored session). */
+  readonly fetchUnlockCode: () => Promise<unknown>;
+  /** Told of router code that did not load, like the code of any route. */
+  readonly onChunkFailure: ChunkFailureHandler;
+  readonly idle?: (callback: () => void) => void;
+}
+
+/** A start at the splash in the browser's history ("/" or "/splash"). */
+export function startsOnFirstRoad(location: Pick<Location, 'pathname' | 'search'>): boolean {
+  return firstLocation(location.pathname + location.search) === RoutePaths.splash;
+}
+
+/** A move asked for before the router is on screen; the router makes it once it is. */
+interface WaitingMove {
+  readonly location: string;
+  readonly replace: boolean;
+  run(routes: AppRoutes): void;
+  drop(): void;
+}
+
+const logQuietly = (what: string) => (error: unknown) =>
+  AppLogger.instance.debug(`ZeltoApp: ${what} was not fetched ahead: ${String(error)}`);
+
+/**
+ * Where the app's screens come from. A start at the splash takes the first road: the splash, then
+ * the start screen, each drawn as the router would draw it but without the router's code, which is
+ * fetched once the start screen is usable. Every other move waits for that code, then the router
+ * takes over at the current location (its pages as they are, the splash's run not started again)
+ * and makes the move; a later move asked for meanwhile drops an earlier one, as while the router
+ * waits for a screen's code. Any other start makes the router at once.
+ *
+ * It is the root navigator until the router is on screen, and then passes every move on to it.
+ */
+export class AppRouting implements AppNavigator {
+  private view: RoutingView;
+  private readonly listeners = new Set<() => void>();
+  private routes: AppRoutes | undefined;
+  private shown = false;
+  private making = false;
+  private openingStart = false;
+  private prefetched = false;
+  private waiting: WaitingMove | undefined;
+  private firstRoadLocation: string = RoutePaths.splash;
+  private readonly drawnSince = Date.now();
+  private startSince: number | undefined;
+  private start: StartPage | undefined;
+  /** The router's pages holding the start page's node. */
+  private startHolders = 0;
+
+  constructor(private readonly options: AppRoutingOptions) {
+    if (options.firstRoad) {
+      const { pathname, search, hash } = window.location;
+      if (pathname + search !== RoutePaths.splash) {
+        window.history.replaceState(window.history.state, '', RoutePaths.splash + hash);
+      }
+      this.view = { kind: 'splash' };
+      rootNavigator.attach(this);
+      return;
+    }
+    const make = options.routes.loaded;
+    if (make === undefined) {
+      this.view = { kind: 'loading' };
+      this.makeRouter(undefined);
+    } else {
+      this.routes = make(undefined);
+      this.view = { kind: 'router', routes: this.routes };
+    }
+  }
+
+  get current(): RoutingView {
+    return this.view;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The navigator the session's reactions may move: none while the router's first location settles. */
+  settledNavigator(): AppNavigator | undefined {
+    const routes = this.shown ? this.routes : undefined;
+    if (routes !== undefined) {
+      return routes.appRouter.router.state.initialized ? routes.appRouter.navigator : undefined;
+    }
+    return this.options.firstRoad ? this : undefined;
+  }
+
+  /** The router's view has drawn its first location: it becomes the root navigator and makes the waiting move. */
+  routerShown = (): void => {
+    const routes = this.routes;
+    if (this.shown || routes === undefined || this.view.kind !== 'router') return;
+    this.shown = true;
+    // The router's first location has no page for the start screen: it ends here.
+    if (this.startHolders === 0) this.releaseStart();
+    rootNavigator.attach(routes.appRouter.navigator);
+    const move = this.waiting;
+    this.waiting = undefined;
+    move?.run(routes);
+  };
+
+  /** The start screen drawn by the first road, while it lives. */
+  get startPage(): StartPage | undefined {
+    return this.start;
+  }
+
+  /**
+   * Puts the start page's node into `parent`, a page of the first road or (`byRouter`) of the
+   * router; returns the way to let go. Once the router's last such page is gone, so is the screen.
+   */
+  holdStartPage(parent: HTMLElement, byRouter: boolean): () => void {
+    const start = this.start;
+    if (start === undefined) return () => undefined;
+    parent.append(start.node);
+    if (!byRouter) return () => undefined;
+    this.startHolders += 1;
+    return () => {
+      this.startHolders -= 1;
+      // A page shown again at once (development's double effects) keeps it.
+      queueMicrotask(() => {
+        if (this.startHolders === 0) this.releaseStart();
+      });
+    };
+  }
+
+  private releaseStart(): void {
+    if (this.start === undefined) return;
+    this.start = undefined;
+    this.show(this.view);
+  }
+
+  /** The start screen is usable: the router's code is fetched while the page is idle. */
+  startShown(): void {
+    if (this.prefetched) return;
+    this.prefetched = true;
+    (this.options.idle ?? whenIdle)(() => {
+      this.options.routes.load().catch(logQuietly("the router's code"));
+    });
+  }
+
+  /** The stored session leads to the unlock: its code is fetched ahead, and the router's with it. */
+  fetchUnlockAhead(): void {
+    if (this.routes !== undefined) {
+      this.routes.fetchUnlockAhead();
+      return;
+    }
+    if (!this.options.firstRoad) return;
+    this.options.routes.load().catch(logQuietly("the router's code"));
+    this.options.fetchUnlockCode().catch(logQuietly("the unlock screen's code"));
+  }
+
+  /** Nobody is stored: the start screen's code is fetched ahead. */
+  fetchStartAhead(): void {
+    if (!this.options.firstRoad || this.routes !== undefined) return;
+    this.options.startScreen.load().catch(logQuietly("the start screen's code"));
+  }
+
+  /** The backend refused this version: the update screen, once the router is there. */
+  requireUpdate(): void {
+    const routes = this.shown ? this.routes : undefined;
+    if (routes !== undefined) {
+      routes.appRouter.requireUpdate();
+      return;
+    }
+    this.whenRouted({
+      location: RoutePaths.mandatoryUpdate,
+      replace: true,
+      run: (ready) => ready.appRouter.requireUpdate(),
+      drop: () => undefined,
+    });
+  }
+
+  get location(): string {
+    return this.router()?.location ?? this.firstRoadLocation;
+  }
+
+  get pages(): readonly string[] {
+    return this.router()?.pages ?? [this.firstRoadLocation];
+  }
+
+  go(location: string, extra?: unknown): void {
+    const router = this.router();
+    if (router !== undefined) {
+      router.go(location, extra);
+      return;
+    }
+    if (location === RoutePaths.onboarding && this.onFirstRoad()) {
+      // Going there again while it opens or is shown leaves it as it is.
+      if (this.view.kind === 'splash') this.openStart();
+      return;
+    }
+    this.whenRouted({
+      location,
+      replace: true,
+      run: (routes) => routes.appRouter.navigator.go(location, extra),
+      drop: () => undefined,
+    });
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return this.pushing('push', location, extra);
+  }
+
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return this.pushing('pushReplacement', location, extra);
+  }
+
+  pop(result?: unknown): void {
+    const router = this.router();
+    if (router !== undefined) {
+      router.pop(result);
+      return;
+    }
+    if (!this.canPop()) return;
+    this.whenRouted({
+      location: RoutePaths.splash,
+      replace: true,
+      run: (routes) => routes.appRouter.navigator.pop(result),
+      drop: () => undefined,
+    });
+  }
+
+  canPop(): boolean {
+    const router = this.router();
+    // The start screen is drawn over the splash, its parent.
+    return router !== undefined ? router.canPop() : this.firstRoadLocation === RoutePaths.onboarding;
+  }
+
+  popUntilFirst(): void {
+    // Before the router the stack has one page.
+    this.router()?.popUntilFirst();
+  }
+
+  private router(): AppNavigator | undefined {
+    return this.shown ? this.routes?.appRouter.navigator : undefined;
+  }
+
+  /** Still drawing without the router, with no move waiting for it. */
+  private onFirstRoad(): boolean {
+    return this.options.firstRoad && this.routes === undefined && !this.making && this.waiting === undefined;
+  }
+
+  private pushing<T>(
+    operation: 'push' | 'pushReplacement',
+    location: string,
+    extra: unknown,
+  ): Promise<T | undefined> {
+    const router = this.router();
+    if (router !== undefined) return router[operation]<T>(location, extra);
+    return new Promise<T | undefined>((resolve) => {
+      this.whenRouted({
+        location,
+        replace: operation === 'pushReplacement',
+        run: (routes) => void routes.appRouter.navigator[operation]<T>(location, extra).then(resolve),
+        drop: () => resolve(undefined),
+      });
+    });
+  }
+
+  /** The splash goes on to the start screen, once its code is in; code that does not come is the router's to handle. */
+  private openStart(): void {
+    if (this.openingStart) return;
+    this.openingStart = true;
+    this.options.startScreen.load().then(
+      (screen) => {
+        // A move asked for meanwhile took over.
+        if (!this.onFirstRoad() || this.view.kind !== 'splash') return;
+        window.history.replaceState(window.history.state, '', RoutePaths.onboarding);
+        this.firstRoadLocation = RoutePaths.onboarding;
+        this.startSince = Date.now();
+        const node = document.createElement('div');
+        node.style.display = 'contents';
+        this.start = { screen, node };
+        this.show({ kind: 'start', screen, since: this.startSince });
+      },
+      () => {
+        this.openingStart = false;
+        if (!this.onFirstRoad()) return;
+        this.whenRouted({
+          location: RoutePaths.onboarding,
+          replace: true,
+          run: (routes) => routes.appRouter.navigator.go(RoutePaths.onboarding),
+          drop: () => undefined,
+        });
+      },
+    );
+  }
+
+  private whenRouted(move: WaitingMove): void {
+    const earlier = this.waiting;
+    this.waiting = move;
+    earlier?.drop();
+    if (this.routes === undefined) this.makeRouter({ shownSince: this.startSince ?? this.drawnSince });
+  }
+
+  /** Fetches the router's code and makes the router; on the first road it is shown once its first location has settled. */
+  private makeRouter(handOver: { readonly shownSince: number } | undefined): void {
+    if (this.making) return;
+    this.making = true;
+    this.options.routes
+      .load()
+      .then((make) => {
+        const routes = make(handOver);
+        this.routes = routes;
+        if (handOver === undefined) {
+          this.show({ kind: 'router', routes });
+          return;
+        }
+        // The first road's navigator stays the root one until the router is on screen.
+        rootNavigator.attach(this);
+        return routes.initialized.then(() => this.show({ kind: 'router', routes }));
+      })
+      .catch((error: unknown) => {
+        this.making = false;
+        if (this.routes !== undefined) {
+          AppLogger.instance.error('ZeltoApp: the router did not start', error);
+        } else if (this.options.firstRoad) {
+          void this.notMade(error);
+        } else {
+          // Nothing can be shown without it, as without the app's own code.
+          AppLogger.instance.error("ZeltoApp: the router's code did not load", error);
+          this.show({ kind: 'failed' });
+        }
+      });
+  }
+
+  /** The router's code did not come: handled as for a screen's code, and the waiting move is dropped. */
+  private async notMade(error: unknown): Promise<void> {
+    const move = this.waiting;
+    this.waiting = undefined;
+    const { pathname, search } = window.location;
+    const location = move?.location ?? pathname + search;
+    const outcome = await this.options.onChunkFailure(error, location, move?.replace ?? true);
+    move?.drop();
+    if (outcome === 'failed') showToast(lookupMessage('something_went_wrong'));
+  }
+
+  private show(view: RoutingView): void {
+    // A new object, so that readers of the store see the change.
+    this.view = view === this.view ? { ...view } : view;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,10 @@
+import type * as AppRoutesModule from './app-routes';
+import { loadOnce, type LoadedOnce } from './load-once';
+
+/** The router's module: react-router, the router layer and the route table. */
+export type RoutesModule = typeof AppRoutesModule;
+
+export type RoutesCode = LoadedOnce<RoutesModule>;
+
+/** The app's router code, in a chunk of its own: the signed-out start comes without it. */
+export const appRoutesCode: RoutesCode = loadOnce(() => import('./app-routes'));
