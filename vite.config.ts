@@ -90,7 +90,9 @@ function preloadAppCode(): Plugin {
           ...chunks.map((chunk) =>
             link({ rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }),
           ),
-          ...[...sheets].map((file) => link({ rel: 'preload', as: 'style', href: `${base}${file}` })),
+          ...[...sheets].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }),
+          ),
         ];
       },
     },
