@@ -1,3 +1,5 @@
+import { onDemand } from '../platform/on-demand';
+
 /** Code fetched on demand: `loaded` once it is in. */
 export interface LoadedOnce<T> {
   readonly loaded: T | undefined;
@@ -6,21 +8,15 @@ export interface LoadedOnce<T> {
 }
 
 export function loadOnce<T>(fetch: () => Promise<T>): LoadedOnce<T> {
-  let loading: Promise<T> | undefined;
   let loaded: T | undefined;
+  const load = onDemand(
+    () => fetch().then((value) => (loaded = value)),
+    (error) => error,
+  );
   return {
     get loaded() {
       return loaded;
     },
-    load() {
-      loading ??= fetch().then(
-        (value) => (loaded = value),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load,
   };
 }

@@ -1,3 +1,4 @@
+import { onDemand } from '../on-demand';
 import {
   InquiryResultEmitter,
   type IdentityInquiry,
@@ -16,9 +17,20 @@ export class DeferredIdentityInquiry implements IdentityInquiry {
   readonly errors = new InquiryResultEmitter<InquiryFailure>();
   readonly cancellations = new InquiryResultEmitter<InquiryCancellation>();
   private configuration: InquiryConfiguration | undefined;
-  private loading: Promise<IdentityInquiry> | null = null;
+  private readonly client: () => Promise<IdentityInquiry>;
 
-  constructor(private readonly load: () => Promise<IdentityInquiry>) {}
+  constructor(load: () => Promise<IdentityInquiry>) {
+    this.client = onDemand(
+      () =>
+        load().then((client) => {
+          client.completions.listen((result) => this.completions.emit(result));
+          client.errors.listen((result) => this.errors.emit(result));
+          client.cancellations.listen((result) => this.cancellations.emit(result));
+          return client;
+        }),
+      (error) => error,
+    );
+  }
 
   init(configuration: InquiryConfiguration): void {
     this.configuration = configuration;
@@ -37,20 +49,5 @@ export class DeferredIdentityInquiry implements IdentityInquiry {
       },
       () => this.errors.emit({ error: 'The identity inquiry could not be loaded' }),
     );
-  }
-
-  private client(): Promise<IdentityInquiry> {
-    if (this.loading !== null) return this.loading;
-    const loading = this.load().then((client) => {
-      client.completions.listen((result) => this.completions.emit(result));
-      client.errors.listen((result) => this.errors.emit(result));
-      client.cancellations.listen((result) => this.cancellations.emit(result));
-      return client;
-    });
-    this.loading = loading;
-    loading.catch(() => {
-      if (this.loading === loading) this.loading = null;
-    });
-    return loading;
   }
 }
