@@ -91,7 +91,9 @@ export function AppRoutesView({
   /** Shows the start screen the first road drew, in the router's page for it. */
   readonly takenOverStart?: ReactNode;
 }) {
-  useEffect(() => onShown?.(), [onShown]);
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
   const entry = routes.handedOverEntry();
   return (
     <HandedOverEntryContext value={entry === undefined ? undefined : { entry, start: takenOverStart }}>

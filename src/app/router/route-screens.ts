@@ -8,6 +8,7 @@ import type { RouteScreenProps, ShellProps, TabShellProps } from '../../navigati
 import * as signIn from '../../navigation/sign-in-routes';
 import * as signUp from '../../navigation/sign-up-routes';
 import * as tabs from '../../navigation/tab-routes';
+import { loadOnce, type LoadedOnce } from '../load-once';
 
 /** Every route that shows a screen, by name. */
 export const screenRouteTypes = {
@@ -110,30 +111,21 @@ export type StackShellName =
   'SendMoneyShellRoute' | 'KycShellRoute' | 'OrderCardShellRoute' | 'CardShellRoute';
 
 /** A component whose code is fetched the first time its route opens (a chunk of its own). */
-export class LazyScreen<C> {
-  private loading: Promise<C> | undefined;
-  private value: { readonly component: C } | undefined;
+export class LazyScreen<C> implements LoadedOnce<C> {
+  private readonly code: LoadedOnce<C>;
 
-  constructor(private readonly fetch: () => Promise<C>) {}
+  constructor(fetch: () => Promise<C>) {
+    this.code = loadOnce(fetch);
+  }
 
   /** The component once its code has come. */
   get loaded(): C | undefined {
-    return this.value?.component;
+    return this.code.loaded;
   }
 
   /** Fetches once; a failed fetch is forgotten, so the next call tries again. */
   load(): Promise<C> {
-    this.loading ??= this.fetch().then(
-      (component) => {
-        this.value = { component };
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.code.load();
   }
 }
 
