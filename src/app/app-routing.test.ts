@@ -367,4 +367,18 @@ describe('any other start', () => {
     routing.fetchUnlockAhead();
     expect(router.routes.fetchUnlockAhead).toHaveBeenCalledTimes(1);
   });
+
+  it("fetches the unlock's code ahead while the router's code is still coming", () => {
+    const fetchUnlockCode = vi.fn(() => Promise.resolve());
+    const routing = new AppRouting({
+      firstRoad: false,
+      routes: loadOnce(() => new Promise<MakeRoutes>(() => undefined)),
+      startScreen: loadOnce(async () => StartScreenStub),
+      fetchUnlockCode,
+      onChunkFailure: async () => 'failed',
+    });
+    expect(routing.current.kind).toBe('loading');
+    routing.fetchUnlockAhead();
+    expect(fetchUnlockCode).toHaveBeenCalledTimes(1);
+  });
 });

@@ -189,8 +189,8 @@ export class AppRouting implements AppNavigator {
       this.routes.fetchUnlockAhead();
       return;
     }
-    if (!this.options.firstRoad) return;
-    this.options.routes.load().catch(logQuietly("the router's code"));
+    // Off the first road the router's code is already on its way.
+    if (this.options.firstRoad) this.options.routes.load().catch(logQuietly("the router's code"));
     this.options.fetchUnlockCode().catch(logQuietly("the unlock screen's code"));
   }
 
