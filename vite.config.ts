@@ -57,53 +57,10 @@ function securityHeadersPlugin(policy: AppPolicyOptions): Plugin {
   };
 }
 
-/**
- * The page asks for the app's code (which the first script imports once its frame is drawn) beside
- * the first script, so that its download waits neither for that script nor for that frame. The
- * code's style sheets are fetched beside it too (without applying them): the import waits for them.
- */
-function preloadAppCode(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-app-code',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) => {
-        const app = Object.values(bundle ?? {}).find(
-          (output) =>
-            output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/main.tsx') === true,
-        );
-        if (app === undefined || app.type !== 'chunk') return [];
-        const chunks = [app.fileName, ...app.imports].flatMap((file) => {
-          const chunk = bundle?.[file];
-          return chunk?.type === 'chunk' && !chunk.isEntry ? [chunk] : [];
-        });
-        const link = (attrs: Record<string, string | boolean>) => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head' as const,
-        });
-        const sheets = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        return [
-          ...chunks.map((chunk) =>
-            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }),
-          ),
-          ...[...sheets].map((file) =>
-            link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }),
-          ),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_'))),
-    preloadAppCode(),
   ],
   // The pages' policy forbids making functions from text: the value classes never try.
   define: { __CODE_FROM_TEXT__: 'false' },

@@ -6,8 +6,20 @@ import { openPhonePage } from './support/browser';
 const suite = appSuite();
 
 describe('start', () => {
-  it('opens on the splash screen and goes on to the onboarding start, writing nothing to the console', async () => {
+  it('opens on the splash screen, plays its entrance 2 s and goes on to the onboarding start, writing nothing to the console', async () => {
     const { page, problems, consoleLines } = await openPhonePage(suite.browser);
+    // When the entrance and the start screen first appear, on the page's own clock.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        for (const id of ['splash-animation', 'onboarding-start-screen']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`) !== null) {
+            seen[id] = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const visited: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
@@ -22,6 +34,8 @@ describe('start', () => {
       '/splash/onboarding',
     ]);
     await page.screenshot({ path: 'test-results/onboarding-start.png' });
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen['onboarding-start-screen']! - seen['splash-animation']!).toBeGreaterThanOrEqual(1990);
     expect(problems).toEqual([]);
     expect(consoleLines).toEqual([]);
     await page.context().close();

@@ -34,7 +34,7 @@ describe('launch', () => {
     vi.unstubAllEnvs();
   });
 
-  it('draws the launch frame, fetches the app after it, then shows the app and runs what follows its frame', async () => {
+  it('draws the launch frame with the entrance playing, fetches the app after it, then shows the app and runs what follows its frame', async () => {
     const root = container();
     const module = deferred<AppModule>();
     const started = deferred<StartedApp>();
@@ -44,13 +44,14 @@ describe('launch', () => {
 
     launch(root, load);
     await waitFor(() => expect(byTestId(root, 'splash-screen')).not.toBeNull());
-    // The animation's player waits for the app's code.
-    expect(byTestId(root, 'splash-animation')).toBeNull();
+    // The entrance is drawn by the small shape player from the first frame: no player is fetched.
+    expect(byTestId(root, 'splash-animation')?.querySelector('svg path')).not.toBeNull();
+    expect(player.loadAnimation).not.toHaveBeenCalled();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
 
     module.resolve({ startApp });
-    await waitFor(() => expect(byTestId(root, 'splash-animation')).not.toBeNull());
-    expect(startApp).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
+    expect(byTestId(root, 'splash-animation')).not.toBeNull();
     expect(startApp.mock.calls[0]?.[0].baseUrl).toBe('/api');
 
     started.resolve({ ui: <p>the app</p>, shown });

@@ -3,6 +3,7 @@ import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { EnvConfig } from '../core/config/env-config';
 import { AppLogger } from '../core/logging/app-logger';
 import { loadSettings, type AppSettings } from './settings';
+import { entranceNeedsNoPlayer } from './splash/entrance-animation';
 import { SplashFrame } from './splash/splash-frame';
 import { StartupFailure } from './startup-failure';
 
@@ -48,7 +49,8 @@ function Launch({
     afterFirstFrame(() => {
       load()
         .then((module) => {
-          // The animation's player is fetched once the app's code is in, so it never slows that down.
+          // An animation that needs its player fetched starts once the app's code is in, so that
+          // fetch never slows the app's down.
           if (live) setShown({ kind: 'starting' });
           return start(module);
         })
@@ -66,7 +68,7 @@ function Launch({
   }, [shown]);
   if (shown.kind === 'app') return shown.app.ui;
   if (shown.kind === 'failed') return <StartupFailure />;
-  return <SplashFrame animated={shown.kind === 'starting'} />;
+  return <SplashFrame animated={entranceNeedsNoPlayer || shown.kind === 'starting'} />;
 }
 
 /**

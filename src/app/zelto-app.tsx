@@ -40,6 +40,7 @@ import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import type { RouteScreens } from './router/route-screens';
 import { appRoutesCode, type RoutesCode } from './routes-code';
+import { entranceShownFor } from './splash/entrance-animation';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
 import { StartupFailure } from './startup-failure';
@@ -95,7 +96,7 @@ export function ZeltoApp({
   useEffect(() => startAnalytics(registry, platform), [registry, platform]);
 
   return (
-    <DynamicUiBlocContext.Provider create={() => new DynamicUiBloc(repositories.screens)}>
+    <DynamicUiBlocContext.Provider create={() => new DynamicUiBloc(repositories.screens, entranceShownFor)}>
       <AuthBlocContext.Provider
         create={() => {
           const bloc = new AuthBloc(repositories.session, platform.biometrics);

@@ -1,14 +1,36 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShapeAnimation } from '../../ui-kit/loading/shape-animation';
 import { shapePlan } from '../../ui-kit/loading/shape-animation-plan';
 import entrance from './assets/entrance_new.json';
-import { EntranceAnimation } from './entrance-animation';
+import { EntranceAnimation, entranceShownFor } from './entrance-animation';
 
 describe('EntranceAnimation', () => {
   it('is drawn by the shape player in its first commit, with no player to fetch', () => {
     const { getByTestId } = render(<EntranceAnimation />);
     expect(getByTestId('splash-animation').querySelector('svg path')).not.toBeNull();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('counts its time on screen across a hand-over in one commit, and from naught after a break', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const launch = render(<div key="launch"><EntranceAnimation /></div>);
+    now.mockReturnValue(1400);
+    // The app's splash replaces the launch's frame in one commit.
+    launch.rerender(<section key="splash"><EntranceAnimation /></section>);
+    await Promise.resolve();
+    now.mockReturnValue(1700);
+    expect(entranceShownFor()).toBe(700);
+
+    launch.unmount();
+    await Promise.resolve();
+    expect(entranceShownFor()).toBe(0);
+    now.mockReturnValue(9000);
+    const later = render(<EntranceAnimation />);
+    now.mockReturnValue(9250);
+    expect(entranceShownFor()).toBe(250);
+    later.unmount();
   });
 });
 

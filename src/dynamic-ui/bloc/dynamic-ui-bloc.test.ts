@@ -269,6 +269,23 @@ describe('DynamicUiBloc', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it.each([
+    ['played 1500 ms already', 1500, 500],
+    ['played longer than the wait', 2600, 0],
+  ])('shortens the wait by the time the splash animation was on screen: %s', async (_, shownFor, wait) => {
+    vi.useFakeTimers();
+    const other = new DynamicUiBloc(new FakeRepository(), () => shownFor);
+    try {
+      other.add(DynamicUiEvent.animationEnd());
+      await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1));
+      expect(other.state.goToNext).toBe(wait === 0 ? true : null);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(other.state.goToNext).toBe(true);
+    } finally {
+      other.close();
+    }
+  });
+
   it('emits nothing when closed during the 2000 ms wait', async () => {
     vi.useFakeTimers();
     bloc.add(DynamicUiEvent.animationEnd());

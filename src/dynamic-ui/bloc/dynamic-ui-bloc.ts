@@ -41,7 +41,15 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   /** Counts sign-outs: a load that began before the latest one is the old user's and is dropped. */
   private session = 0;
 
-  constructor(private readonly repository: DynamicUiSource) {
+  /**
+   * `splashShownFor` tells how long the splash's animation has already been on screen when the
+   * animation event comes (a splash that takes over from the page's launch frame): the wait is
+   * shorter by that much.
+   */
+  constructor(
+    private readonly repository: DynamicUiSource,
+    private readonly splashShownFor: () => number = () => 0,
+  ) {
     super(DynamicUiState());
     this.on(DynamicUiEvent.started, (_, emit) => this._onStarted(emit));
     this.on(DynamicUiEvent.animationEnd, (_, emit) => this._onAnimationEnd(emit));
@@ -86,7 +94,8 @@ export class DynamicUiBloc extends Bloc<DynamicUiEvent, DynamicUiState> {
   }
 
   private async _onAnimationEnd(emit: Emit<DynamicUiState>): Promise<void> {
-    await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MIN_DURATION_MS));
+    const wait = Math.max(0, SPLASH_MIN_DURATION_MS - this.splashShownFor());
+    await new Promise<void>((resolve) => setTimeout(resolve, wait));
     if (this.isClosed) return;
     emit(this.state.copyWith({ goToNext: true }));
   }

@@ -6,7 +6,7 @@ import type { ProfileScreensUI } from '../mapper/profile-screens-ui';
 export const DynamicUiEvent = union('DynamicUiEvent', {
   /** The splash screen was built: load the start set and the countries. */
   started: {},
-  /** The splash animation runs: allow leaving the splash 2000 ms from now. */
+  /** The splash animation runs: allow leaving the splash once it has played 2000 ms. */
   animationEnd: {},
   /** The splash screen has left. */
   splashEnded: {},
