@@ -34,7 +34,7 @@ describe('launch', () => {
     vi.unstubAllEnvs();
   });
 
-  it('draws the launch frame with the entrance playing, fetches the app after it, then shows the app and runs what follows its frame', async () => {
+  it('asks for the app at once, draws the launch frame with the entrance playing meanwhile, then shows the app and runs what follows its frame', async () => {
     const root = container();
     const module = deferred<AppModule>();
     const started = deferred<StartedApp>();
@@ -43,11 +43,13 @@ describe('launch', () => {
     const shown = vi.fn();
 
     launch(root, load);
+    // Asked for before React draws anything.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(byTestId(root, 'splash-screen')).toBeNull();
     await waitFor(() => expect(byTestId(root, 'splash-screen')).not.toBeNull());
     // The entrance is drawn by the small shape player from the first frame: no player is fetched.
     expect(byTestId(root, 'splash-animation')?.querySelector('svg path')).not.toBeNull();
     expect(player.loadAnimation).not.toHaveBeenCalled();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
 
     module.resolve({ startApp });
     await waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));

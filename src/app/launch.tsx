@@ -46,19 +46,17 @@ function Launch({
   const [shown, setShown] = useState<Shown>({ kind: 'frame' });
   useEffect(() => {
     let live = true;
-    afterFirstFrame(() => {
-      load()
-        .then((module) => {
-          // An animation that needs its player fetched starts once the app's code is in, so that
-          // fetch never slows the app's down.
-          if (live) setShown({ kind: 'starting' });
-          return start(module);
-        })
-        .then(
-          (app) => live && setShown({ kind: 'app', app }),
-          () => live && setShown({ kind: 'failed' }),
-        );
-    });
+    load()
+      .then((module) => {
+        // An animation that needs its player fetched starts once the app's code is in, so that
+        // fetch never slows the app's down.
+        if (live) setShown({ kind: 'starting' });
+        return start(module);
+      })
+      .then(
+        (app) => live && setShown({ kind: 'app', app }),
+        () => live && setShown({ kind: 'failed' }),
+      );
     return () => {
       live = false;
     };
@@ -72,14 +70,20 @@ function Launch({
 }
 
 /**
- * The first script: reads the settings and draws the splash's frame with React alone; once that
- * frame is on screen it fetches the rest of the app, starts it and hands the root over to it. A
- * fetch or start that fails shows the start-up failure.
+ * The first script: reads the settings, sends what the start asks the server first (`sendAhead`),
+ * asks for the rest of the app and, while that comes, draws the splash's frame with React alone;
+ * then starts the app and hands the root over to it. A fetch or start that fails shows the
+ * start-up failure.
  */
-export function launch(container: HTMLElement | null, load: () => Promise<AppModule>): void {
+export function launch(
+  container: HTMLElement | null,
+  load: () => Promise<AppModule>,
+  sendAhead: () => void = () => undefined,
+): void {
   if (container === null) return;
   const settings = loadSettings();
   new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
+  sendAhead();
   let report: FrameworkErrorReporter = (error) => console.error(error);
   const hooks: LaunchHooks = {
     reportFrameworkErrors: (reporter) => {
@@ -93,6 +97,8 @@ export function launch(container: HTMLElement | null, load: () => Promise<AppMod
     }),
   );
   const startOnce = once((module: AppModule) => module.startApp(settings, hooks));
+  // The app's code is asked for at once, while React draws the frame; its failure is shown there.
+  loadOnce().catch(() => undefined);
   createRoot(container, { onUncaughtError: (error, info) => report(error, info) }).render(
     <Launch load={loadOnce} start={startOnce} />,
   );

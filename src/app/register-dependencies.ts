@@ -39,7 +39,7 @@ import { PreferencesStorage, PreferencesStorageToken } from '../core/storage/pre
 import { PreferencesStoreToken } from '../core/storage/preferences-store-token';
 import { SecureStorage, SecureStorageToken } from '../core/storage/secure-storage';
 import { AuthData } from '../core/storage/auth-data';
-import { deviceLocaleName } from '../core/network/header-interceptor';
+import { deviceLocaleName } from '../core/l10n/locale-name';
 import { SupportChatServicesToken } from '../features/support/support-chat-services';
 import type { PlatformServices } from './platform-services';
 import { DeferredIdentityInquiry } from '../platform/vendor/deferred-identity-inquiry';

@@ -9,6 +9,9 @@ import {
   startTestServer,
   type TestServer,
 } from '../core/network/http-test-server';
+import { deviceLocaleName } from '../core/l10n/locale-name';
+import { dropRequestsAhead } from '../core/network/requests-ahead';
+import { sendStartRequestsAhead } from './start-requests';
 import { UiService } from './ui-service';
 
 const START_SET = {
@@ -55,6 +58,31 @@ describe('UiService', () => {
     expect(
       log.filter((e) => e.level === 'debug' && e.message.startsWith('UiService')).map((e) => e.message),
     ).toEqual(['UiService: loadSignUpUI', 'UiService: loadSignUpUI', 'UiService: loadCountries']);
+  });
+
+  it.each([
+    ['the same headers', {}, ['/widgets/start', '/dictionary/countries']],
+    [
+      'developer branch headers, which ask again',
+      { backend_branch_name: '{"x-branch":"b1"}' },
+      ['/widgets/start', '/dictionary/countries', '/widgets/start', '/dictionary/countries'],
+    ],
+  ])('sends the start requests ahead as the app sends them; its first calls take their answers (%s)', async (_, preferences, paths) => {
+    // The stack as the app makes it: the device's locale.
+    const app = new UiService(createTestStack({ preferences, localeName: deviceLocaleName }).api);
+    try {
+      sendStartRequestsAhead();
+      await app.loadSignUpUI();
+      await app.loadCountries();
+      expect(server.received.map((r) => r.path).sort()).toEqual([...paths].sort());
+      // The next call asks again; every start-set request carried a brand id of its own.
+      await app.loadSignUpUI();
+      const brandIds = server.requestsTo('/widgets/start').map((r) => r.headers['x-brand-id']);
+      expect(brandIds.every((id) => typeof id === 'string' && isUuid(id))).toBe(true);
+      expect(new Set(brandIds).size).toBe(brandIds.length);
+    } finally {
+      dropRequestsAhead();
+    }
   });
 
   it('loads a screen by id at the single-screen address followed by the id, with the token', async () => {

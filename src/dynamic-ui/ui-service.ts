@@ -5,6 +5,7 @@ import type { JsonObject } from '../core/json/json-object';
 import { loadMainScreenCode } from './mapper/main-screen-code';
 import { AppLogger } from '../core/logging/app-logger';
 import { ApiException } from '../core/network/api-exception';
+import { BRAND_ID_HEADER } from '../core/network/app-headers';
 import type { ApiService } from '../core/network/api-service';
 import { DynamicUiEndpoint, dynamicUiEndpointUrl } from '../core/network/endpoints/dynamic-ui-endpoint';
 import { ScreenId } from '../models/enums/screen-id';
@@ -54,7 +55,7 @@ export class UiService {
     AppLogger.instance.debug('UiService: loadSignUpUI');
     return this.api.get(readStartScreens, dynamicUiEndpointUrl(DynamicUiEndpoint.signUpUI), {
       requiresAuthToken: false,
-      headers: { 'x-brand-id': uuidV1() },
+      headers: { [BRAND_ID_HEADER]: uuidV1() },
     });
   }
 

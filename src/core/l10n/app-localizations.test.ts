@@ -3,11 +3,11 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   appDefaultLocale,
-  canonicalLocaleName,
   initializeMessages,
   resolveLocale,
   watchDeviceLocale,
 } from './app-localizations';
+import { canonicalLocaleName } from './locale-name';
 
 describe('localized texts', () => {
   it('has no current localizations before the first load', () => {

@@ -1,3 +1,4 @@
+import { canonicalLocaleName } from './locale-name';
 import { en, es, type MessageKey, type MessageTable } from './messages';
 
 /** The supported locales, English first: it is the fallback. */
@@ -22,15 +23,6 @@ export function resolveLocale(preferred: readonly string[]): AppLocale {
     if (match !== undefined) return match;
   }
   return supportedLocales[0];
-}
-
-/** "es-ar" and "es_AR" become "es_AR": language in lower case, further parts joined by "_". */
-export function canonicalLocaleName(tag: string): string {
-  const [language = '', ...rest] = tag.split(/[-_]/);
-  const parts = rest.map((part) =>
-    part.length === 2 ? part.toUpperCase() : part.charAt(0).toUpperCase() + part.slice(1).toLowerCase(),
-  );
-  return [language.toLowerCase(), ...parts].join('_');
 }
 
 /** The name and its shorter forms, down to the language alone. */

@@ -1,10 +1,11 @@
 import { EnvConfig } from '../config/env-config';
-import { canonicalLocaleName } from '../l10n/app-localizations';
+import { deviceLocaleName } from '../l10n/locale-name';
 import { AppLogger } from '../logging/app-logger';
 import { isJsonObject } from '../json/json-object';
 import { AuthData } from '../storage/auth-data';
 import type { AuthDataStorage } from '../storage/auth-data-storage';
 import type { PreferencesStorage } from '../storage/preferences-storage';
+import { APP_VERSION_HEADER, LOCALE_HEADER } from './app-headers';
 import type { ResolvedRequestConfig } from './http-client';
 import type { HttpInterceptor } from './http-interceptor';
 
@@ -13,11 +14,6 @@ const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 /** A header value without line breaks or other control characters. */
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
-/** The device's locale name, such as "en_US". */
-export function deviceLocaleName(): string {
-  const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
-  return canonicalLocaleName(tag);
-}
 
 /**
  * Puts the session and app headers on every request: the access token when "requiresAuthToken" is
@@ -41,11 +37,11 @@ export class HeaderInterceptor implements HttpInterceptor {
       delete config.requiresAuthToken;
     }
     if ('useLocale' in config) {
-      if (config.useLocale === true) headers.set('X-Content-Language', this.localeName());
+      if (config.useLocale === true) headers.set(LOCALE_HEADER, this.localeName());
       delete config.useLocale;
     }
     for (const [name, value] of this.branchHeaders()) headers.set(name, value);
-    headers.set('x-app-version', String(EnvConfig.instance.appVersion));
+    headers.set(APP_VERSION_HEADER, String(EnvConfig.instance.appVersion));
     return config;
   }
 

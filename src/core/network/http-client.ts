@@ -1,5 +1,7 @@
 import { token } from '../di/registry';
 import type { RequestOptions } from './request-options';
+import { ACCEPT_ANY_JSON_FIRST } from './app-headers';
+import { takeAhead } from './requests-ahead';
 
 /** Every request gives up after this long, so no caller waits forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -94,7 +96,8 @@ export function isHttpError(error: unknown): error is HttpError {
 /** Makes one connection: sends the request and returns the server's answer. */
 export type HttpAdapter = (request: Request) => Promise<Response>;
 
-export const fetchAdapter: HttpAdapter = (request) => fetch(request);
+/** The browser's own connection; a request sent ahead at start-up answers the first that it stands for. */
+export const fetchAdapter: HttpAdapter = (request) => takeAhead(request) ?? fetch(request);
 
 export interface HttpDefaults {
   /** Milliseconds until a request fails with "ETIMEDOUT"; 0 for none. */
@@ -248,7 +251,7 @@ export interface HttpClientOptions {
 export function createHttpClient({ timeoutMs = REQUEST_TIMEOUT_MS }: HttpClientOptions = {}): HttpClient {
   return new HttpClient({
     timeout: timeoutMs,
-    headers: { Accept: 'application/json, text/plain, */*' },
+    headers: { Accept: ACCEPT_ANY_JSON_FIRST },
     adapter: fetchAdapter,
   });
 }

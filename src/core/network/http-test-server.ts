@@ -195,6 +195,7 @@ export function createTestStack(
     readonly secrets?: Readonly<Record<string, string>>;
     readonly preferences?: Readonly<Record<string, string>>;
     readonly timeoutMs?: number;
+    readonly localeName?: () => string;
   } = {},
 ): TestStack {
   const secure = new FakeSecureStore(Object.entries(options.secrets ?? {}));
@@ -206,7 +207,7 @@ export function createTestStack(
     authDataStorage,
     authRepository: () => authRepository,
     preferences: new PreferencesStorage(preferences),
-    localeName: () => 'en_US',
+    localeName: options.localeName ?? (() => 'en_US'),
   });
   return { api: new ApiService(client), client, secure, preferences };
 }

@@ -1,4 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
+import { BRAND_ID_HEADER } from '../../../core/network/app-headers';
 import { token } from '../../../core/di/registry';
 import type { ApiService, JsonReader } from '../../../core/network/api-service';
 import { AuthEndpoint, authEndpointUrl } from '../../../core/network/endpoints/auth-endpoint';
@@ -34,7 +35,7 @@ export class AuthService {
       authEndpointUrl(AuthEndpoint.phoneOtp),
       {
         ...NO_TOKEN,
-        headers: { 'x-brand-id': uuidV1() },
+        headers: { [BRAND_ID_HEADER]: uuidV1() },
       },
     );
   }
