@@ -5,7 +5,7 @@ import { setNoInternetNotifier } from '../core/network/no-internet-notifier';
 import { showNoInternetToast } from '../ui-kit/toast/toast-queue';
 import { startsOnFirstRoad } from './app-routing';
 import { bootstrapApp, startServices } from './bootstrap-app';
-import { appRoutesCode } from './routes-code';
+import { appRoutesCode, fetchUnlockCode } from './routes-code';
 import type { LaunchHooks, StartedApp } from './launch';
 import type { AppSettings } from './settings';
 import { createWebPlatform } from './web-platform';
@@ -24,7 +24,11 @@ export async function startApp(settings: AppSettings, hooks: LaunchHooks): Promi
   setNoInternetNotifier(showNoInternetToast);
   // Only a start at the splash comes without the router; any other shows its frame until the
   // router's code is in, fetched from now on, beside the registrations and the start sequence.
-  if (!startsOnFirstRoad(window.location)) appRoutesCode.load().catch(() => undefined);
+  // Such a start is mostly a returning person's, so the unlock's code comes beside it.
+  if (!startsOnFirstRoad(window.location)) {
+    appRoutesCode.load().catch(() => undefined);
+    fetchUnlockCode().catch(() => undefined);
+  }
   try {
     await bootstrapApp(platform);
     await AppLocalizationsDelegate.load(resolveLocale(navigator.languages));

@@ -8,3 +8,8 @@ export type RoutesCode = LoadedOnce<RoutesModule>;
 
 /** The app's router code, in a chunk of its own: the signed-out start comes without it. */
 export const appRoutesCode: RoutesCode = loadOnce(() => import('./app-routes'));
+
+/** The unlock screen's code: a returning person's first screen. */
+export function fetchUnlockCode(): Promise<unknown> {
+  return import('../features/auth/log-in/log-in-screen');
+}

@@ -33,6 +33,8 @@ export interface WebPlatformServices extends PlatformServices {
  */
 export function createWebPlatform(baseUrl = '/api'): WebPlatformServices {
   const secureStore = new WebSecureStore();
+  // Every start reads the stored session first: the store opens while the rest starts.
+  secureStore.prepare();
   const clipboard = new WebClipboard(navigator);
   const photoFiles = new WebPhotoFiles();
   const language = () => appDefaultLocale() ?? 'en';

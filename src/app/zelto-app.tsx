@@ -38,8 +38,9 @@ import { AppRouting, startsOnFirstRoad, type StartScreen } from './app-routing';
 import { FirstRoad, StartPageHolder, StartPageScreen } from './first-road';
 import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
+import { whenIdle } from './router/prefetch';
 import type { RouteScreens } from './router/route-screens';
-import { appRoutesCode, type RoutesCode } from './routes-code';
+import { appRoutesCode, fetchUnlockCode, type RoutesCode } from './routes-code';
 import { entranceShownFor } from './splash/entrance-animation';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
@@ -165,7 +166,7 @@ function AppWidget({
         load: () => routesCode.load().then(makeRoutes),
       },
       startScreen: startScreenCode,
-      fetchUnlockCode: () => import('../features/auth/log-in/log-in-screen'),
+      fetchUnlockCode,
       onChunkFailure,
     });
   })();
@@ -200,7 +201,7 @@ function AppWidget({
     setQrScannerFactory(platform.qrScanner);
     setPhotoDevice({ camera: platform.photoCamera, files: platform.photoFiles });
     setShareSheet(platform.shareSheet);
-    installImagePrefetch(setImagePrefetcher);
+    installImagePrefetch(setImagePrefetcher, whenIdle);
     setMandatoryUpdateNavigator(() => routing.requireUpdate());
     return () => {
       setMandatoryUpdateNavigator(undefined);

@@ -84,6 +84,16 @@ describe('WebSecureStore', () => {
     await expect(store.read('phone')).rejects.toThrow('malformed');
   });
 
+  it('opened ahead, reads what an earlier store wrote with the same key', async () => {
+    const factory = new IDBFactory();
+    await new WebSecureStore({ indexedDB: factory }).write('accessToken', 'token-1');
+    const store = new WebSecureStore({ indexedDB: factory });
+    store.prepare();
+    store.prepare();
+    expect(await store.read('accessToken')).toBe('token-1');
+    expect((await rawRecords(factory, 'keys')).size).toBe(1);
+  });
+
   it('completes operations in the order they were issued', async () => {
     const store = new WebSecureStore({ indexedDB: new IDBFactory() });
     const issued: string[] = [];
@@ -131,6 +141,8 @@ describe('WebSecureStore', () => {
       Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true });
       try {
         const store = make();
+        // Opening ahead fails quietly; each operation still fails.
+        store.prepare();
         await expect(store.write('accessToken', 'secret')).rejects.toThrow();
         await expect(store.read('accessToken')).rejects.toThrow();
         await expect(store.delete('accessToken')).rejects.toThrow();

@@ -84,6 +84,14 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
+  /**
+   * Opens the database and its key now, so that the first operation need not wait for them. A
+   * failure is left to that operation, which tries again.
+   */
+  prepare(): void {
+    this.session().catch(() => undefined);
+  }
+
   /** Runs `operation` after every earlier one has settled; a failure doesn't stop the queue. */
   private enqueue<T>(operation: (session: Session) => Promise<T>): Promise<T> {
     const run = () => this.session().then(operation);

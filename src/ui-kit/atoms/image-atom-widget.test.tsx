@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logging/app-logger';
 import { captureLogs, svgAtom, urlAtom, type LogLine } from '../testing/ui-kit-fixtures';
 import { ImageAtomWidget } from './image-atom-widget';
-import { ImageCache, ImageWidgetHelpers } from './image-widget-helpers';
+import { ImageCache, ImageWidgetHelpers, installImagePrefetch, type CacheableImage } from './image-widget-helpers';
 
 const EVIL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><circle r="4"/></svg>';
@@ -47,6 +47,31 @@ describe('image cache', () => {
       { level: 'error', message: 'ImageWidgetHelpers: storeToCache', error: expect.any(Error) },
     ]);
     AppLogger.reset();
+  });
+
+  it("downloads a mapper's prefetch only once the main thread is idle, and not at all when a widget fetched it first", async () => {
+    const fetchMock = vi.fn(async (_url: string) => new Response(new Blob(['png-bytes'])));
+    vi.stubGlobal('fetch', fetchMock);
+    ImageWidgetHelpers.clear();
+    const idle: (() => void)[] = [];
+    let prefetch: ((atom: CacheableImage) => Promise<void>) | undefined;
+    installImagePrefetch((given) => (prefetch = given), (run) => idle.push(run));
+    try {
+      const first = prefetch!(urlAtom('https://cdn.test/a.png', 'a'));
+      const second = prefetch!(urlAtom('https://cdn.test/b.png', 'b'));
+      expect(fetchMock).not.toHaveBeenCalled();
+      await ImageWidgetHelpers.storeToCache(urlAtom('https://cdn.test/b.png', 'b'));
+      for (const run of idle.splice(0)) run();
+      await Promise.all([first, second]);
+      expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+        'https://cdn.test/b.png',
+        'https://cdn.test/a.png',
+      ]);
+      expect(await ImageWidgetHelpers.readFromCache(urlAtom(null, 'a'))).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+      ImageWidgetHelpers.clear();
+    }
   });
 });
 

@@ -48,6 +48,11 @@ export class ImageCache {
     return task;
   }
 
+  /** True when the atom's picture is stored or on its way. */
+  has(atom: CacheableImage): boolean {
+    return this.entries.has(atom.imageId) || this.pending.has(atom.imageId);
+  }
+
   /** The picture stored under the atom's `imageId`, or null. */
   readFromCache(atom: CacheableImage): Promise<Blob | null> {
     return Promise.resolve(this.entries.get(atom.imageId) ?? null);
@@ -68,11 +73,19 @@ export function storeImageToCache(atom: CacheableImage): Promise<void> {
 }
 
 /**
- * Makes the screen mapper's image prefetch fill this cache. The app calls it at start-up with the
- * mapper's hook: `installImagePrefetch(setImagePrefetcher)`.
+ * Makes the screen mapper's image prefetch fill this cache, each download once the main thread is
+ * `idle`, so that mapping a screen set and drawing the first screen never wait for its pictures; a
+ * picture that a widget asked for meanwhile is not fetched again. The app calls it at start-up with
+ * the mapper's hook: `installImagePrefetch(setImagePrefetcher, whenIdle)`.
  */
 export function installImagePrefetch(
   install: (prefetch: (atom: CacheableImage) => Promise<void>) => void,
+  idle: (run: () => void) => void,
 ): void {
-  install(storeImageToCache);
+  install(
+    (atom) =>
+      new Promise<void>((resolve) => {
+        idle(() => resolve(ImageWidgetHelpers.has(atom) ? undefined : storeImageToCache(atom)));
+      }),
+  );
 }
