@@ -58,10 +58,7 @@ function securityHeadersPlugin(policy: AppPolicyOptions): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_'))),
-  ],
+  plugins: [react(), securityHeadersPlugin(appPolicyOptions(loadEnv(mode, process.cwd(), 'VITE_')))],
   // The pages' policy forbids making functions from text: the value classes never try.
   define: { __CODE_FROM_TEXT__: 'false' },
   server: {

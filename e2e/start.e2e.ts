@@ -24,6 +24,8 @@ describe('start', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
     });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto(suite.server.url);
     await page.getByTestId('splash-screen').waitFor();
     await page.screenshot({ path: 'test-results/splash.png' });
@@ -36,6 +38,14 @@ describe('start', () => {
     await page.screenshot({ path: 'test-results/onboarding-start.png' });
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
     expect(seen['onboarding-start-screen']! - seen['splash-animation']!).toBeGreaterThanOrEqual(1990);
+    // The first script sends the start requests before it asks for the app's code; each goes once.
+    const appCode = requested.findIndex((path) => /^\/assets\/main-[\w-]+\.js$/.test(path));
+    expect(requested.indexOf('/api/widgets/start')).toBeGreaterThan(-1);
+    expect(requested.indexOf('/api/widgets/start')).toBeLessThan(appCode);
+    expect(requested.filter((path) => /^\/api\/(widgets|dictionary)\//.test(path)).sort()).toEqual([
+      '/api/dictionary/countries',
+      '/api/widgets/start',
+    ]);
     expect(problems).toEqual([]);
     expect(consoleLines).toEqual([]);
     await page.context().close();

@@ -42,9 +42,14 @@ describe('launch', () => {
     const startApp = vi.fn((_settings: AppSettings) => started.promise);
     const shown = vi.fn();
 
-    launch(root, load);
-    // Asked for before React draws anything.
-    expect(load).toHaveBeenCalledTimes(1);
+    const order: string[] = [];
+    load.mockImplementation(() => {
+      order.push('app code');
+      return module.promise;
+    });
+    launch(root, load, () => order.push('requests ahead'));
+    // Asked for before React draws anything, after the requests sent ahead.
+    expect(order).toEqual(['requests ahead', 'app code']);
     expect(byTestId(root, 'splash-screen')).toBeNull();
     await waitFor(() => expect(byTestId(root, 'splash-screen')).not.toBeNull());
     // The entrance is drawn by the small shape player from the first frame: no player is fetched.

@@ -83,7 +83,11 @@ export function launch(
   if (container === null) return;
   const settings = loadSettings();
   new EnvConfig(settings.baseUrl, settings.values, settings.appVersion);
-  sendAhead();
+  try {
+    sendAhead();
+  } catch {
+    // Only a head start: the app asks itself.
+  }
   let report: FrameworkErrorReporter = (error) => console.error(error);
   const hooks: LaunchHooks = {
     reportFrameworkErrors: (reporter) => {

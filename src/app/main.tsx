@@ -11,7 +11,7 @@ import type { AppSettings } from './settings';
 import { createWebPlatform } from './web-platform';
 import { ZeltoApp } from './zelto-app';
 
-/** The start-up chain after the launch's first frame: the platform, the registrations, the language. */
+/** The start-up chain once the app's code is in: the platform, the registrations, the language. */
 export async function startApp(settings: AppSettings, hooks: LaunchHooks): Promise<StartedApp> {
   const platform = createWebPlatform(settings.baseUrl);
   hooks.reportFrameworkErrors((error, info) =>

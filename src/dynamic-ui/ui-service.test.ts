@@ -67,23 +67,26 @@ describe('UiService', () => {
       { backend_branch_name: '{"x-branch":"b1"}' },
       ['/widgets/start', '/dictionary/countries', '/widgets/start', '/dictionary/countries'],
     ],
-  ])('sends the start requests ahead as the app sends them; its first calls take their answers (%s)', async (_, preferences, paths) => {
-    // The stack as the app makes it: the device's locale.
-    const app = new UiService(createTestStack({ preferences, localeName: deviceLocaleName }).api);
-    try {
-      sendStartRequestsAhead();
-      await app.loadSignUpUI();
-      await app.loadCountries();
-      expect(server.received.map((r) => r.path).sort()).toEqual([...paths].sort());
-      // The next call asks again; every start-set request carried a brand id of its own.
-      await app.loadSignUpUI();
-      const brandIds = server.requestsTo('/widgets/start').map((r) => r.headers['x-brand-id']);
-      expect(brandIds.every((id) => typeof id === 'string' && isUuid(id))).toBe(true);
-      expect(new Set(brandIds).size).toBe(brandIds.length);
-    } finally {
-      dropRequestsAhead();
-    }
-  });
+  ])(
+    'sends the start requests ahead as the app sends them; its first calls take their answers (%s)',
+    async (_, preferences, paths) => {
+      // The stack as the app makes it: the device's locale.
+      const app = new UiService(createTestStack({ preferences, localeName: deviceLocaleName }).api);
+      try {
+        sendStartRequestsAhead();
+        await app.loadSignUpUI();
+        await app.loadCountries();
+        expect(server.received.map((r) => r.path).sort()).toEqual([...paths].sort());
+        // The next call asks again; every start-set request carried a brand id of its own.
+        await app.loadSignUpUI();
+        const brandIds = server.requestsTo('/widgets/start').map((r) => r.headers['x-brand-id']);
+        expect(brandIds.every((id) => typeof id === 'string' && isUuid(id))).toBe(true);
+        expect(new Set(brandIds).size).toBe(brandIds.length);
+      } finally {
+        dropRequestsAhead();
+      }
+    },
+  );
 
   it('loads a screen by id at the single-screen address followed by the id, with the token', async () => {
     const answer = await service.loadSuccessSendMoneyPage('ScreenCreditLimit');

@@ -15,10 +15,18 @@ describe('EntranceAnimation', () => {
 
   it('counts its time on screen across a hand-over in one commit, and from naught after a break', async () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
-    const launch = render(<div key="launch"><EntranceAnimation /></div>);
+    const launch = render(
+      <div key="launch">
+        <EntranceAnimation />
+      </div>,
+    );
     now.mockReturnValue(1400);
     // The app's splash replaces the launch's frame in one commit.
-    launch.rerender(<section key="splash"><EntranceAnimation /></section>);
+    launch.rerender(
+      <section key="splash">
+        <EntranceAnimation />
+      </section>,
+    );
     await Promise.resolve();
     now.mockReturnValue(1700);
     expect(entranceShownFor()).toBe(700);

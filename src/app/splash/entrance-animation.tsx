@@ -34,6 +34,8 @@ export const entranceNeedsNoPlayer = plan !== undefined;
 /** The splash screen's entrance animation, centred and scaled to fill its area. */
 export function EntranceAnimation() {
   useLayoutEffect(() => {
+    // The shape player draws its first frame in this commit; a fetched player would start later.
+    if (plan === undefined) return;
     mounted += 1;
     onScreenSince ??= performance.now();
     return () => {

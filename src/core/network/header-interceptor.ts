@@ -14,7 +14,6 @@ const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 /** A header value without line breaks or other control characters. */
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
-
 /**
  * Puts the session and app headers on every request: the access token when "requiresAuthToken" is
  * set, the locale when "useLocale" is set, the developer's branch headers and the app version. The

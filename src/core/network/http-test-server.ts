@@ -34,6 +34,8 @@ export interface Answer {
   readonly hang?: boolean;
   /** Close the connection without an answer. */
   readonly drop?: boolean;
+  /** Send the head and half of the JSON body, then nothing more. */
+  readonly stall?: boolean;
 }
 
 export type Route = (request: ReceivedRequest) => Answer | Promise<Answer>;
@@ -58,6 +60,15 @@ function send(res: ServerResponse, answer: Answer): void {
   } else {
     res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
   }
+}
+
+function stall(res: ServerResponse, answer: Answer): void {
+  const text = JSON.stringify(answer.body ?? {});
+  res.writeHead(answer.status ?? 200, {
+    'Content-Type': 'application/json',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.write(text.slice(0, Math.floor(text.length / 2)));
 }
 
 /**
@@ -114,6 +125,7 @@ export async function startTestServer({ untrustedTls = false } = {}): Promise<Te
         routes.get(url.pathname) ?? (() => ({ status: 404, body: { error: 'Not found' } }));
       void Promise.resolve(route(request)).then((answer) => {
         if (answer.drop === true) res.socket?.destroy();
+        else if (answer.stall === true) stall(res, answer);
         else if (answer.hang !== true) send(res, answer);
       });
     });

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ACCEPT_ANY_JSON_FIRST } from './app-headers';
+import { createHttpClient } from './http-client';
 import { startTestServer, type TestServer } from './http-test-server';
 import { dropRequestsAhead, sendAhead, takeAhead } from './requests-ahead';
 
@@ -46,7 +48,10 @@ describe('requests sent ahead', () => {
   });
 
   it.each([
-    ['another header value', new Request('http://x/', { headers: { ...HEADERS, 'X-Content-Language': 'es_ES' } })],
+    [
+      'another header value',
+      new Request('http://x/', { headers: { ...HEADERS, 'X-Content-Language': 'es_ES' } }),
+    ],
     ['a header more', new Request('http://x/', { headers: { ...HEADERS, 'x-branch': 'b1' } })],
     ['another method', new Request('http://x/', { method: 'POST', headers: HEADERS })],
   ])('are dropped by a request with %s, which asks the server itself', async (_, shape) => {
@@ -71,6 +76,17 @@ describe('requests sent ahead', () => {
     const reason = new Error('canceled');
     controller.abort(reason);
     await expect(taken).rejects.toBe(reason);
+  });
+
+  it.each([
+    ['no answer at all', { hang: true }],
+    ['an answer whose body stops halfway', { stall: true, body: { text: 'x'.repeat(64) } }],
+  ])('taken by the client, still time out with %s', async (_, answer) => {
+    server.routes.set('/start', () => answer);
+    sendAhead(url, { Accept: ACCEPT_ANY_JSON_FIRST });
+    const client = createHttpClient({ timeoutMs: 100 });
+    await expect(client.request({ url })).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(server.received).toHaveLength(1);
   });
 
   it('send nothing for an address that makes no request', () => {

@@ -64,8 +64,9 @@ export function takeAhead(request: Request): Promise<Response> | undefined {
       abort();
       return;
     }
+    // Kept while the body is read too: a time-out or cancel then still reaches the connection.
     signal.addEventListener('abort', abort, { once: true });
-    ahead.answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    ahead.answer.then(resolve, reject);
   });
 }
 

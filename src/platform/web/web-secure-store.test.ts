@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from './web-secure-store';
 
 const DATABASE = 'zelto-secure-store';
@@ -87,10 +87,13 @@ describe('WebSecureStore', () => {
   it('opened ahead, reads what an earlier store wrote with the same key', async () => {
     const factory = new IDBFactory();
     await new WebSecureStore({ indexedDB: factory }).write('accessToken', 'token-1');
+    const opened = vi.spyOn(factory, 'open');
     const store = new WebSecureStore({ indexedDB: factory });
     store.prepare();
     store.prepare();
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(await store.read('accessToken')).toBe('token-1');
+    expect(opened).toHaveBeenCalledTimes(1);
     expect((await rawRecords(factory, 'keys')).size).toBe(1);
   });
 

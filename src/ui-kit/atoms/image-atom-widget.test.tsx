@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/logging/app-logger';
 import { captureLogs, svgAtom, urlAtom, type LogLine } from '../testing/ui-kit-fixtures';
 import { ImageAtomWidget } from './image-atom-widget';
-import { ImageCache, ImageWidgetHelpers, installImagePrefetch, type CacheableImage } from './image-widget-helpers';
+import {
+  ImageCache,
+  ImageWidgetHelpers,
+  installImagePrefetch,
+  type CacheableImage,
+} from './image-widget-helpers';
 
 const EVIL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><circle r="4"/></svg>';
@@ -55,7 +60,10 @@ describe('image cache', () => {
     ImageWidgetHelpers.clear();
     const idle: (() => void)[] = [];
     let prefetch: ((atom: CacheableImage) => Promise<void>) | undefined;
-    installImagePrefetch((given) => (prefetch = given), (run) => idle.push(run));
+    installImagePrefetch(
+      (given) => (prefetch = given),
+      (run) => idle.push(run),
+    );
     try {
       const first = prefetch!(urlAtom('https://cdn.test/a.png', 'a'));
       const second = prefetch!(urlAtom('https://cdn.test/b.png', 'b'));
