@@ -1,6 +1,7 @@
 /**
- * The device's secure key-value store of texts; values are kept encrypted at rest. Operations
- * complete in the order they were issued, so a read issued after an unawaited write sees it.
+ * The device's secure key-value store of texts; values are kept encrypted at rest. A read sees
+ * every write and delete issued before it and none issued after it, even when those were not
+ * awaited; reads issued together may complete in any order.
  * A store that cannot be opened fails the operation; nothing falls back to plain storage.
  */
 export interface SecureStore {

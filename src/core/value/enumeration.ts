@@ -76,12 +76,14 @@ export function enumeration<const N extends string, const F extends N | undefine
   if (options.fallback !== undefined && fallback === undefined) {
     throw new Error(`${enumName}: fallback ${options.fallback} is not a member`);
   }
-  const index = nameIndex(byName);
+  // Built on the first lookup: most enumerations are made when the app's code loads.
+  let index: NameIndex<EnumMember<N>> | undefined;
   const result: Record<string, unknown> = {
     enumName,
     values: Object.freeze(values),
     fromName: (name: string | null | undefined) => {
       if (name == null) return fallback;
+      index ??= nameIndex(byName);
       let node = index[name.length];
       while (node !== undefined && node.at >= 0) node = node.next[name.charCodeAt(node.at)];
       return node !== undefined && node.name === name ? node.member : fallback;

@@ -113,6 +113,40 @@ describe('WebSecureStore', () => {
     expect(issued).toEqual(['w1', 'w2', 'd1', 'w3', 'r1', 'd2', 'r2']);
   });
 
+  it('runs reads issued together side by side, and a write only once they are done', async () => {
+    let decrypting = 0;
+    let most = 0;
+    const subtle = globalThis.crypto.subtle;
+    const counting = {
+      generateKey: subtle.generateKey.bind(subtle),
+      encrypt: subtle.encrypt.bind(subtle),
+      decrypt: async (...args: Parameters<SubtleCrypto['decrypt']>) => {
+        most = Math.max(most, ++decrypting);
+        try {
+          return await subtle.decrypt(...args);
+        } finally {
+          decrypting -= 1;
+        }
+      },
+    };
+    const crypto = {
+      subtle: counting,
+      getRandomValues: <T extends ArrayBufferView>(array: T) => globalThis.crypto.getRandomValues(array),
+    } as unknown as Crypto;
+    const store = new WebSecureStore({ indexedDB: new IDBFactory(), crypto });
+    await store.write('firstName', 'Ana');
+    await store.write('lastName', 'Ruiz');
+    await store.write('phone', '+5215550000');
+
+    const before = Promise.all(['firstName', 'lastName', 'phone'].map((key) => store.read(key)));
+    const write = store.write('phone', '+5215551111');
+    const after = store.read('phone');
+    expect(await before).toEqual(['Ana', 'Ruiz', '+5215550000']);
+    await write;
+    expect(await after).toBe('+5215551111');
+    expect(most).toBe(3);
+  });
+
   it('a failed operation does not hold back the next one', async () => {
     const factory = new IDBFactory();
     const store = new WebSecureStore({ indexedDB: factory });

@@ -28,12 +28,16 @@ interface Session {
 /**
  * Secure store of the browser build. Values are sealed with AES-GCM (a fresh random IV per write,
  * the entry's key as additional data) under one non-extractable key made once by WebCrypto and kept
- * in IndexedDB, so the database only ever holds ciphertext. Operations run one at a time in the
- * order they were issued. When IndexedDB or WebCrypto is unavailable every operation rejects.
+ * in IndexedDB, so the database only ever holds ciphertext. Writes and deletes run one at a time in
+ * the order they were issued; reads issued between two of them run side by side, after the first
+ * and before the second. When IndexedDB or WebCrypto is unavailable every operation rejects.
  */
 export class WebSecureStore implements SecureStore {
   private readonly options: WebSecureStoreOptions;
-  private queue: Promise<unknown> = Promise.resolve();
+  /** Settles when the last write or delete issued has. */
+  private lastChange: Promise<unknown> = Promise.resolve();
+  /** The reads issued since then, settled or not. */
+  private reads: Promise<unknown>[] = [];
   private opening: Promise<Session> | undefined;
 
   constructor(options: WebSecureStoreOptions = {}) {
@@ -41,7 +45,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(key: string): Promise<string | null> {
-    return this.enqueue(async ({ db, key: cryptoKey }) => {
+    return this.enqueueRead(async ({ db, key: cryptoKey }) => {
       const stored: unknown = await request(
         db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).get(key),
       );
@@ -92,11 +96,21 @@ export class WebSecureStore implements SecureStore {
     this.session().catch(() => undefined);
   }
 
-  /** Runs `operation` after every earlier one has settled; a failure doesn't stop the queue. */
+  /** Runs a write or delete once every earlier operation has settled; a failure doesn't stop the others. */
   private enqueue<T>(operation: (session: Session) => Promise<T>): Promise<T> {
     const run = () => this.session().then(operation);
-    const result = this.queue.then(run, run);
-    this.queue = result.catch(() => undefined);
+    const earlier = this.reads.length === 0 ? this.lastChange : Promise.all([this.lastChange, ...this.reads]);
+    const result = earlier.then(run, run);
+    this.lastChange = result.catch(() => undefined);
+    this.reads = [];
+    return result;
+  }
+
+  /** Runs a read once every earlier write and delete has settled, beside the other reads. */
+  private enqueueRead<T>(operation: (session: Session) => Promise<T>): Promise<T> {
+    const run = () => this.session().then(operation);
+    const result = this.lastChange.then(run);
+    this.reads.push(result.catch(() => undefined));
     return result;
   }
 

@@ -75,9 +75,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onCheckAuthState(emit: Emit<AuthState>): Promise<void> {
     if (AuthState.authenticated.is(this.state)) return;
     await this.#logout;
-    const accessToken = await this.repository.readAccessToken();
-    const user = await this.repository.readUser();
-    const isBiometricsEnabled = await this.repository.isUsingBiometrics();
+    const [accessToken, user, isBiometricsEnabled] = await Promise.all([
+      this.repository.readAccessToken(),
+      this.repository.readUser(),
+      this.repository.isUsingBiometrics(),
+    ]);
     log(() => ` _onCheckAuthState: user = ${textOf(user)}, isBiometricsEnabled = ${isBiometricsEnabled}`);
     if (accessToken !== undefined && user !== undefined) {
       emit(AuthState.unauthenticated({ user, isBiometricsEnabled }));

@@ -5,6 +5,16 @@ import type { AuthDataStorage } from '../../../core/storage/auth-data-storage';
 import { AuthRepository, AuthRepositoryToken } from '../../../core/storage/auth-repository';
 import { User } from '../../../models/session/user';
 
+/** The stored user's entries, in the order `readUser` takes them. */
+const USER_ENTRIES = [
+  AuthData.firstName,
+  AuthData.lastName,
+  AuthData.nickname,
+  AuthData.email,
+  AuthData.phone,
+  AuthData.userId,
+] as const;
+
 /** The session store with the stored user: core's storage operations plus `readUser`. */
 export class AuthSessionRepository extends AuthRepository {
   constructor(private readonly authData: AuthDataStorage) {
@@ -12,17 +22,14 @@ export class AuthSessionRepository extends AuthRepository {
   }
 
   /**
-   * Reads the six user entries one after the other; undefined when any is missing or a read
+   * Reads the six user entries side by side; undefined when any is missing or a read
    * fails (the failure is logged).
    */
   async readUser(): Promise<User | undefined> {
     try {
-      const firstName = await this.authData.read(AuthData.firstName);
-      const lastName = await this.authData.read(AuthData.lastName);
-      const nickname = await this.authData.read(AuthData.nickname);
-      const email = await this.authData.read(AuthData.email);
-      const phone = await this.authData.read(AuthData.phone);
-      const uuid = await this.authData.read(AuthData.userId);
+      const [firstName, lastName, nickname, email, phone, uuid] = await Promise.all(
+        USER_ENTRIES.map((entry) => this.authData.read(entry)),
+      );
       if (
         firstName === undefined ||
         lastName === undefined ||
