@@ -81,6 +81,34 @@ describe('a signed-in user', () => {
     await expectClean(watched);
   });
 
+  it("draws the unlock of a reload before the router's code is in, and the router takes it over as it is", async () => {
+    const { page } = watched;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/app-routes-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${suite.server.url}/history`);
+    await page.getByTestId('log-in-screen').waitFor({ timeout: 15_000 });
+    expect(pathOf(page)).toBe('/log_in');
+    await screenshot(page, 'reload-locked-before-router');
+    // Half the passcode on the unlock drawn ahead, the rest once the router has taken it over.
+    await tapKeys(page, DEMO_PASSCODE.slice(0, 2));
+    const routerCode = page.waitForResponse((response) =>
+      /\/assets\/app-routes-.*\.js$/.test(response.url()),
+    );
+    release();
+    await routerCode;
+    await page.waitForTimeout(300);
+    await tapKeys(page, DEMO_PASSCODE.slice(2));
+    await page.waitForURL((url) => url.pathname === '/history', { timeout: 15_000 });
+    await page.getByTestId('transactions-screen').waitFor({ timeout: 15_000 });
+    await page.unroute('**/assets/app-routes-*.js');
+    await screenshot(page, 'reload-locked-before-router-unlocked');
+    await expectClean(watched);
+  });
+
   it('after "Not you?" and a new sign-in, back does not lead into the sign-in screens', async () => {
     const { page } = watched;
     await page.reload();

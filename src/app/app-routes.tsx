@@ -19,8 +19,8 @@ export interface AppRoutesOptions {
   readonly onChunkFailure: ChunkFailureHandler;
   readonly memory?: { readonly startUrl?: string };
   /**
-   * The router takes over pages the first road drew (since this time): they stay as they are, and
-   * the splash among them does not start again.
+   * The router takes over pages drawn before it (since this time): they stay as they are, and the
+   * splash among them does not start again.
    */
   readonly handOver?: { readonly shownSince: number };
 }
@@ -84,19 +84,19 @@ export function createAppRoutes(options: AppRoutesOptions): AppRoutes {
 export function AppRoutesView({
   routes,
   onShown,
-  takenOverStart,
+  takenOverPage,
 }: {
   readonly routes: AppRoutes;
   readonly onShown?: () => void;
-  /** Shows the start screen the first road drew, in the router's page for it. */
-  readonly takenOverStart?: ReactNode;
+  /** Shows the screen drawn before the router (the start screen or the unlock), in the router's page for it. */
+  readonly takenOverPage?: ReactNode;
 }) {
   useEffect(() => {
     onShown?.();
   }, [onShown]);
   const entry = routes.handedOverEntry();
   return (
-    <HandedOverEntryContext value={entry === undefined ? undefined : { entry, start: takenOverStart }}>
+    <HandedOverEntryContext value={entry === undefined ? undefined : { entry, page: takenOverPage }}>
       <RouterProvider router={routes.appRouter.router} />
     </HandedOverEntryContext>
   );

@@ -4,7 +4,14 @@ import { AppLogger } from '../core/logging/app-logger';
 import { rootNavigator, type AppNavigator } from '../navigation/app-navigator';
 import { toastQueue } from '../ui-kit/toast/toast-queue';
 import type { AppRoutes } from './app-routes';
-import { AppRouting, type MakeRoutes, type StartScreen } from './app-routing';
+import { UnlockLanding } from '../navigation/unlock-landing';
+import {
+  AppRouting,
+  startsBehindUnlock,
+  type MakeRoutes,
+  type StartScreen,
+  type UnlockScreen,
+} from './app-routing';
 import { loadOnce } from './load-once';
 import type { ChunkFailureOutcome } from './router/chunk-failure';
 
@@ -45,6 +52,7 @@ function fakeRouter() {
 }
 
 const StartScreenStub: StartScreen = () => null;
+const UnlockScreenStub: UnlockScreen = () => null;
 
 interface Setup {
   readonly firstRoad?: boolean;
@@ -52,6 +60,8 @@ interface Setup {
   readonly routerFetches?: ('code' | Error)[];
   readonly startScreen?: 'code' | Error;
   readonly failureOutcome?: ChunkFailureOutcome;
+  /** A start off the splash behind the unlock: whether the session is locked, and the unlock's code. */
+  readonly unlockAhead?: { readonly locked: () => Promise<boolean>; readonly screen?: 'code' | Error };
 }
 
 function setUp({
@@ -59,6 +69,7 @@ function setUp({
   routerFetches = ['code'],
   startScreen = 'code',
   failureOutcome = 'offline',
+  unlockAhead,
 }: Setup = {}) {
   const router = fakeRouter();
   // Like the app's router, the made one attaches its navigator as the root one.
@@ -85,6 +96,17 @@ function setUp({
       return StartScreenStub;
     }),
     fetchUnlockCode,
+    ...(unlockAhead === undefined
+      ? {}
+      : {
+          unlockAhead: {
+            locked: unlockAhead.locked,
+            screen: loadOnce(async () => {
+              if (unlockAhead.screen instanceof Error) throw unlockAhead.screen;
+              return UnlockScreenStub;
+            }),
+          },
+        }),
     onChunkFailure,
     idle: (callback) => idle.push(callback),
   });
@@ -380,5 +402,149 @@ describe('any other start', () => {
     expect(routing.current.kind).toBe('loading');
     routing.fetchUnlockAhead();
     expect(fetchUnlockCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the unlock drawn ahead', () => {
+  it.each([
+    ['/home', true],
+    ['/home/transactions?page=2', true],
+    ['/return_to_app', true],
+    ['/', false],
+    ['/log_in', false],
+    ['/sign_in_home/sign_in_passcode', false],
+    ['/welcome/firstname', false],
+    ['/debug', false],
+    ['/mandatoryUpdate', false],
+  ])('a start at "%s" is behind the unlock: %s', (location, behind) => {
+    const url = new URL(location, 'http://app.test');
+    expect(startsBehindUnlock({ pathname: url.pathname, search: url.search })).toBe(behind);
+  });
+
+  /** A start at `location`, off the splash, whose start sequence has not run yet. */
+  function startAt(location: string, screen?: 'code' | Error, routerFetches?: ('code' | Error)[]) {
+    window.history.replaceState(null, '', location);
+    const locked = gate();
+    let isLocked = true;
+    const askLocked = vi.fn(() => locked.opened.then(() => isLocked));
+    const setup = setUp({
+      firstRoad: false,
+      ...(routerFetches === undefined ? {} : { routerFetches }),
+      unlockAhead: {
+        locked: askLocked,
+        ...(screen === undefined ? {} : { screen }),
+      },
+    });
+    // The start runs once the app listens, and once only.
+    expect(askLocked).not.toHaveBeenCalled();
+    setup.routing.startBehindUnlock();
+    setup.routing.startBehindUnlock();
+    expect(askLocked).toHaveBeenCalledTimes(1);
+    /** The start has run, with the session locked or not. */
+    const started = async (withLock = true) => {
+      isLocked = withLock;
+      locked.open();
+      await flush();
+    };
+    return { ...setup, started };
+  }
+
+  afterEach(() => UnlockLanding.clear());
+
+  it('draws the unlock at "/log_in" once the start has run, keeps the place asked for, and makes the router once the unlock is shown', async () => {
+    const setup = startAt('/home/transactions?page=2');
+    const { routing, router } = setup;
+    setup.code.open();
+    await flush();
+    // Neither the router's code nor the start's own time makes the router meanwhile.
+    expect(routing.current.kind).toBe('loading');
+    expect(setup.make).not.toHaveBeenCalled();
+
+    await setup.started();
+    expect(routing.current.kind).toBe('unlock');
+    expect(routing.startPage?.screen).toBe(UnlockScreenStub);
+    expect(routing.startPage?.route.location).toBe('/log_in');
+    expect(window.location.pathname).toBe('/log_in');
+    expect(routing.location).toBe('/log_in');
+    expect(routing.canPop()).toBe(false);
+    expect(rootNavigator.current).toBe(routing);
+    expect(routing.settledNavigator()).toBe(routing);
+    expect(setup.make).not.toHaveBeenCalled();
+
+    routing.startShown();
+    for (const callback of setup.idle.splice(0)) callback();
+    await flush();
+    expect(setup.make.mock.calls).toEqual([[{ shownSince: expect.any(Number) as number }]]);
+    const routerPage = document.createElement('section');
+    routing.holdStartPage(routerPage, true);
+    await setup.arrive();
+    expect(routing.current).toEqual({ kind: 'router', routes: router.routes });
+    expect(routing.startPage?.node.parentElement).toBe(routerPage);
+    expect(rootNavigator.current).toBe(router.navigator);
+
+    // The unlock then leads where the start asked to go, through the router.
+    expect(UnlockLanding.take('/home')).toBe('/home/transactions?page=2');
+    routing.go('/home/transactions?page=2');
+    expect(router.navigator.go.mock.calls).toEqual([['/home/transactions?page=2', undefined]]);
+  });
+
+  it('keeps no place to land at for a start at the return screen', async () => {
+    const setup = startAt('/return_to_app');
+    await setup.started();
+    expect(setup.routing.current.kind).toBe('unlock');
+    expect(UnlockLanding.take('/home')).toBe('/home');
+  });
+
+  it.each([
+    ['the session is not locked', false, 'code'],
+    ["the unlock's code does not come", true, new Error('offline')],
+  ] as const)('leaves the start to the router when %s', async (_, locked, screen) => {
+    const setup = startAt('/home', screen);
+    setup.code.open();
+    await setup.started(locked);
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+    expect(setup.routing.current).toEqual({ kind: 'router', routes: setup.router.routes });
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('leaves the start to the router when a step back meanwhile left the places behind the unlock', async () => {
+    const setup = startAt('/home');
+    window.history.replaceState(null, '', '/sign_in_home');
+    setup.code.open();
+    await setup.started();
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+    expect(UnlockLanding.take('/home')).toBe('/home');
+  });
+
+  it('draws no unlock once a move waits for the router, made and shown as for any other start', async () => {
+    const setup = startAt('/home');
+    const { routing, router } = setup;
+    routing.requireUpdate();
+    setup.code.open();
+    await flush();
+    // Its first location waits for the start, which a refused version never finishes.
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+    expect(routing.current).toEqual({ kind: 'router', routes: router.routes });
+    routing.routerShown();
+    expect(router.requireUpdate).toHaveBeenCalledTimes(1);
+    await setup.started();
+    expect(routing.current.kind).toBe('router');
+  });
+
+  it('hands a move made on the unlock before the router to it, and router code that does not come to the failure handling', async () => {
+    const failure = new Error('Failed to fetch dynamically imported module: /assets/app-routes-x.js');
+    const setup = startAt('/home', 'code', [failure, 'code']);
+    const { routing, router } = setup;
+    await setup.started();
+    routing.go('/home');
+    setup.code.open();
+    await flush();
+    expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/home', true]]);
+    expect(routing.current.kind).toBe('unlock');
+
+    routing.go('/home');
+    await setup.arrive();
+    expect(router.navigator.go.mock.calls).toEqual([['/home', undefined]]);
+    expect(rootNavigator.current).toBe(router.navigator);
   });
 });

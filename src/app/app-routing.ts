@@ -2,38 +2,54 @@ import type { ComponentType } from 'react';
 import { lookupMessage } from '../core/l10n/app-localizations';
 import { AppLogger } from '../core/logging/app-logger';
 import { rootNavigator, type AppNavigator } from '../navigation/app-navigator';
-import type { OnboardingRoute } from '../navigation/core-routes';
+import { locationPath } from '../navigation/location-path';
+import { OnboardingRoute } from '../navigation/core-routes';
 import { RoutePaths } from '../navigation/route-paths';
 import type { RouteScreenProps } from '../navigation/route-screen-props';
+import { LogInRoute } from '../navigation/sign-in-routes';
+import { UnlockLanding } from '../navigation/unlock-landing';
 import { showToast } from '../ui-kit/toast/toast-queue';
 import type { AppRoutes } from './app-routes';
 import type { LoadedOnce } from './load-once';
 import type { ChunkFailureHandler } from './router/chunk-failure';
 import { firstLocation } from './router/first-location';
+import { isInSignInArea } from './router/router-redirect';
 import { whenIdle } from './router/prefetch';
 
 export type StartScreen = ComponentType<RouteScreenProps<OnboardingRoute>>;
+export type UnlockScreen = ComponentType<RouteScreenProps<LogInRoute>>;
 
 /**
  * What the app shows: the router (`loading` while its code comes, `failed` when it cannot start
- * without it), or, on the first road, the
- * splash and then the start screen, drawn without the router.
+ * without it), or, on the first road, the splash and then the start screen, drawn without the
+ * router, or, off the splash with a stored session, the unlock drawn without the router.
  */
 export type RoutingView =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'splash' }
   | { readonly kind: 'start'; readonly screen: StartScreen; readonly since: number }
+  | { readonly kind: 'unlock' }
   | { readonly kind: 'router'; readonly routes: AppRoutes };
 
 /**
- * The start screen the first road drew: it is drawn into `node`, which its page holds, and which
- * moves into the router's page for it when the router takes over, so the screen lives on as it is
- * (its story, its playing video).
+ * A screen drawn before the router (the start screen, or the unlock): it is drawn into `node`,
+ * which its page holds, and which moves into the router's page for it when the router takes over,
+ * so the screen lives on as it is (its story, its playing video, the digits typed).
  */
-export interface StartPage {
-  readonly screen: StartScreen;
-  readonly node: HTMLElement;
+export type StartPage = { readonly node: HTMLElement } & (
+  | { readonly kind: 'start'; readonly screen: StartScreen; readonly route: OnboardingRoute }
+  | { readonly kind: 'unlock'; readonly screen: UnlockScreen; readonly route: LogInRoute }
+);
+
+/**
+ * A start off the splash at a place that a locked session unlocks first: once the start has run,
+ * the unlock is drawn without the router when it leads there.
+ */
+export interface UnlockAhead {
+  /** Settles once the start has run: whether the stored session is locked. */
+  readonly locked: () => Promise<boolean>;
+  readonly screen: LoadedOnce<UnlockScreen>;
 }
 
 /** Makes the router; `handOver` when it takes over the pages the first road drew (since then). */
@@ -46,6 +62,8 @@ export interface AppRoutingOptions {
   readonly startScreen: LoadedOnce<StartScreen>;
   /** Fetches the unlock screen's code (the first road's splash leads there with a stored session). */
   readonly fetchUnlockCode: () => Promise<unknown>;
+  /** Off the splash, at a place outside the sign-in area: the unlock may come before the router. */
+  readonly unlockAhead?: UnlockAhead;
   /** Told of router code that did not load, like the code of any route. */
   readonly onChunkFailure: ChunkFailureHandler;
   readonly idle?: (callback: () => void) => void;
@@ -56,6 +74,15 @@ export function startsOnFirstRoad(location: Pick<Location, 'pathname' | 'search'
   return firstLocation(location.pathname + location.search) === RoutePaths.splash;
 }
 
+/**
+ * A start at a place that a locked session must unlock first, as the router's guard decides:
+ * anywhere outside the sign-in area but the update screen.
+ */
+export function startsBehindUnlock(location: Pick<Location, 'pathname' | 'search'>): boolean {
+  const path = locationPath(firstLocation(location.pathname + location.search));
+  return path !== RoutePaths.mandatoryUpdate && !isInSignInArea(path);
+}
+
 /** A move asked for before the router is on screen; the router makes it once it is. */
 interface WaitingMove {
   readonly location: string;
@@ -63,6 +90,8 @@ interface WaitingMove {
   run(routes: AppRoutes): void;
   drop(): void;
 }
+
+const START_ROUTE = new OnboardingRoute();
 
 const logQuietly = (what: string) => (error: unknown) =>
   AppLogger.instance.debug(`ZeltoApp: ${what} was not fetched ahead: ${String(error)}`);
@@ -73,7 +102,10 @@ const logQuietly = (what: string) => (error: unknown) =>
  * fetched once the start screen is usable. Every other move waits for that code, then the router
  * takes over at the current location (its pages as they are, the splash's run not started again)
  * and makes the move; a later move asked for meanwhile drops an earlier one, as while the router
- * waits for a screen's code. Any other start makes the router at once.
+ * waits for a screen's code. A start elsewhere that a locked session must unlock first waits for the
+ * start to run: the unlock is then drawn the same way (at "/log_in"), and the router is made once it
+ * is usable and takes it over; without a locked session the router is made then. Any other start
+ * makes the router at once.
  *
  * It is the root navigator until the router is on screen, and then passes every move on to it.
  */
@@ -87,6 +119,9 @@ export class AppRouting implements AppNavigator {
   private prefetched = false;
   private waiting: WaitingMove | undefined;
   private firstRoadLocation: string = RoutePaths.splash;
+  /** Draws pages before the router: the first road, or the unlock drawn ahead. */
+  private drawsAhead: boolean;
+  private unlockStarted = false;
   private readonly drawnSince = Date.now();
   private startSince: number | undefined;
   private start: StartPage | undefined;
@@ -94,6 +129,7 @@ export class AppRouting implements AppNavigator {
   private startHolders = 0;
 
   constructor(private readonly options: AppRoutingOptions) {
+    this.drawsAhead = options.firstRoad;
     if (options.firstRoad) {
       const { pathname, search, hash } = window.location;
       if (pathname + search !== RoutePaths.splash) {
@@ -101,6 +137,11 @@ export class AppRouting implements AppNavigator {
       }
       this.view = { kind: 'splash' };
       rootNavigator.attach(this);
+      return;
+    }
+    if (options.unlockAhead !== undefined) {
+      // The start behind the unlock runs once the app listens (`startBehindUnlock`).
+      this.view = { kind: 'loading' };
       return;
     }
     const make = options.routes.loaded;
@@ -128,7 +169,18 @@ export class AppRouting implements AppNavigator {
     if (routes !== undefined) {
       return routes.appRouter.router.state.initialized ? routes.appRouter.navigator : undefined;
     }
-    return this.options.firstRoad ? this : undefined;
+    return this.drawsAhead ? this : undefined;
+  }
+
+  /**
+   * The app listens to the session and to the backend's refusal of its version: a start behind the
+   * unlock runs now (once), and the unlock is drawn ahead when it leads there.
+   */
+  startBehindUnlock(): void {
+    const ahead = this.options.unlockAhead;
+    if (ahead === undefined || this.unlockStarted) return;
+    this.unlockStarted = true;
+    this.openUnlock(ahead);
   }
 
   /** The router's view has drawn its first location: it becomes the root navigator and makes the waiting move. */
@@ -174,11 +226,18 @@ export class AppRouting implements AppNavigator {
     this.show(this.view);
   }
 
-  /** The start screen is usable: the router's code is fetched while the page is idle. */
+  /**
+   * The page drawn before the router is usable. The start screen's router code is fetched while the
+   * page is idle; the unlock's router is made then, to take over before the unlock moves on.
+   */
   startShown(): void {
     if (this.prefetched) return;
     this.prefetched = true;
     (this.options.idle ?? whenIdle)(() => {
+      if (this.view.kind === 'unlock') {
+        if (this.routes === undefined) this.makeRouter(this.drawsAhead ? this.handOver() : undefined);
+        return;
+      }
       this.options.routes.load().catch(logQuietly("the router's code"));
     });
   }
@@ -282,7 +341,54 @@ export class AppRouting implements AppNavigator {
 
   /** Still drawing without the router, with no move waiting for it. */
   private onFirstRoad(): boolean {
-    return this.options.firstRoad && this.routes === undefined && !this.making && this.waiting === undefined;
+    return this.options.firstRoad && this.beforeRouter();
+  }
+
+  /** No router yet, none being made, and no move waiting for one. */
+  private beforeRouter(): boolean {
+    return this.routes === undefined && !this.making && this.waiting === undefined;
+  }
+
+  /**
+   * Once the start has run, a locked session's unlock is drawn at "/log_in" without the router,
+   * which keeps the place asked for as the guard does; anything else, or code that does not come,
+   * is the router's to show.
+   */
+  private openUnlock({ locked, screen }: UnlockAhead): void {
+    const fallBack = () => {
+      if (this.beforeRouter()) this.makeRouter(undefined);
+    };
+    locked()
+      .then(async (isLocked) => {
+        if (!isLocked) {
+          fallBack();
+          return;
+        }
+        const Screen = await screen.load();
+        if (!this.beforeRouter()) return;
+        // A step back meanwhile may have left the places behind the unlock.
+        if (!startsBehindUnlock(window.location)) {
+          fallBack();
+          return;
+        }
+        const { pathname, search, hash } = window.location;
+        const first = firstLocation(pathname + search);
+        if (locationPath(first) !== RoutePaths.returnToApp) UnlockLanding.keep(first);
+        window.history.replaceState(window.history.state, '', RoutePaths.logIn + hash);
+        this.firstRoadLocation = RoutePaths.logIn;
+        this.drawsAhead = true;
+        this.startSince = Date.now();
+        const node = document.createElement('div');
+        node.style.display = 'contents';
+        this.start = { kind: 'unlock', screen: Screen, route: new LogInRoute(), node };
+        rootNavigator.attach(this);
+        this.show({ kind: 'unlock' });
+      })
+      .catch(fallBack);
+  }
+
+  private handOver(): { readonly shownSince: number } {
+    return { shownSince: this.startSince ?? this.drawnSince };
   }
 
   private pushing<T>(
@@ -315,7 +421,7 @@ export class AppRouting implements AppNavigator {
         this.startSince = Date.now();
         const node = document.createElement('div');
         node.style.display = 'contents';
-        this.start = { screen, node };
+        this.start = { kind: 'start', screen, route: START_ROUTE, node };
         this.show({ kind: 'start', screen, since: this.startSince });
       },
       () => {
@@ -335,7 +441,8 @@ export class AppRouting implements AppNavigator {
     const earlier = this.waiting;
     this.waiting = move;
     earlier?.drop();
-    if (this.routes === undefined) this.makeRouter({ shownSince: this.startSince ?? this.drawnSince });
+    // Before anything is drawn ahead, the router is made as for any other start.
+    if (this.routes === undefined) this.makeRouter(this.drawsAhead ? this.handOver() : undefined);
   }
 
   /** Fetches the router's code and makes the router; on the first road it is shown once its first location has settled. */
@@ -359,7 +466,7 @@ export class AppRouting implements AppNavigator {
         this.making = false;
         if (this.routes !== undefined) {
           AppLogger.instance.error('ZeltoApp: the router did not start', error);
-        } else if (this.options.firstRoad) {
+        } else if (this.drawsAhead) {
           void this.notMade(error);
         } else {
           // Nothing can be shown without it, as without the app's own code.

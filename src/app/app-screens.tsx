@@ -9,6 +9,7 @@ import { AuthState } from '../features/auth/session/auth-state';
 import { FirstNameKycRoute, KycWelcomeRoute } from '../navigation/kyc-routes';
 import type { RouteScreenProps } from '../navigation/route-screen-props';
 import type { OnboardingRoute } from '../navigation/core-routes';
+import type { LogInRoute } from '../navigation/sign-in-routes';
 import type { HomeRoute } from '../navigation/tab-routes';
 import { useAppNavigator } from '../navigation/use-app-navigator';
 import { usePageScope } from './router/page-scope';
@@ -42,11 +43,11 @@ function debugScreens(registry: Registry): RouteScreens {
 }
 
 /**
- * The history entry whose pages the router took over from the first road, which drew them and ran
- * the splash there.
+ * The history entry whose pages the router took over from those drawn before it (the first road,
+ * which ran the splash there, or the unlock), and the screen drawn there.
  */
 export const HandedOverEntryContext = createContext<
-  { readonly entry: string; readonly start: ReactNode } | undefined
+  { readonly entry: string; readonly page: ReactNode } | undefined
 >(undefined);
 
 /** Whether the calling page belongs to the history entry the router took over. */
@@ -55,6 +56,13 @@ function useTakenOver(): boolean {
   const firstEntry = usePageScope()?.group[0]?.key;
   const [takenOver] = useState(() => handedOver !== undefined && firstEntry === handedOver.entry);
   return takenOver;
+}
+
+/** The screen drawn before the router, in the page that took it over; else nothing. */
+function useDrawnBefore(): ReactNode | undefined {
+  const takenOver = useTakenOver();
+  const drawn = useContext(HandedOverEntryContext)?.page;
+  return takenOver ? drawn : undefined;
 }
 
 /**
@@ -93,13 +101,16 @@ function startScreens(): RouteScreens {
       const { OnboardingStartScreen } = await start.load();
       return function OnboardingRouteScreen(props: RouteScreenProps<OnboardingRoute>) {
         // The start screen the first road drew lives on in this page.
-        const takenOver = useTakenOver();
-        const drawn = useContext(HandedOverEntryContext)?.start;
-        if (takenOver && drawn !== undefined) return drawn;
-        return <OnboardingStartScreen {...props} />;
+        return useDrawnBefore() ?? <OnboardingStartScreen {...props} />;
       };
     }),
-    LogInRoute: lazyScreen(async () => (await unlock.load()).LogInScreen),
+    LogInRoute: lazyScreen(async () => {
+      const { LogInScreen } = await unlock.load();
+      return function LogInRouteScreen(props: RouteScreenProps<LogInRoute>) {
+        // The unlock drawn before the router lives on in this page.
+        return useDrawnBefore() ?? <LogInScreen {...props} />;
+      };
+    }),
     ReturnToAppRoute: lazyScreen(async () => (await unlock.load()).ReturnToAppScreen),
   };
 }

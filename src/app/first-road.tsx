@@ -1,14 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { OnboardingRoute } from '../navigation/core-routes';
 import { AppNavigatorContext } from '../navigation/use-app-navigator';
 import type { AppRouting } from './app-routing';
 import { afterFirstFrame } from './launch';
-import { appPage, plainPage } from './router/page-spec';
+import { appPage, plainPage, slideUpPage } from './router/page-spec';
 import { RoutePage } from './router/route-page';
 import { SplashScreen } from './splash/splash-screen';
-
-const START_ROUTE = new OnboardingRoute();
 
 /** Holds the start page's node in a page, of the first road or (`byRouter`) of the router. */
 export function StartPageHolder({
@@ -27,8 +24,9 @@ export function StartPageHolder({
 }
 
 /**
- * The start screen the first road drew, kept at one place of the tree from then on, so that it
- * lives on when the router takes its page over: its node moves, the screen stays.
+ * The screen drawn before the router (the start screen or the unlock), kept at one place of the
+ * tree from then on, so that it lives on when the router takes its page over: its node moves, the
+ * screen stays.
  */
 export function StartPageScreen({ routing }: { readonly routing: AppRouting }) {
   const start = routing.startPage;
@@ -36,12 +34,10 @@ export function StartPageScreen({ routing }: { readonly routing: AppRouting }) {
     if (start !== undefined) afterFirstFrame(() => routing.startShown());
   }, [routing, start]);
   if (start === undefined) return null;
-  const Screen = start.screen;
-  return (
-    <AppNavigatorContext value={routing}>
-      {createPortal(<Screen route={START_ROUTE} />, start.node)}
-    </AppNavigatorContext>
-  );
+  // Each branch draws its own kind of page's screen with its route.
+  const screen =
+    start.kind === 'unlock' ? <start.screen route={start.route} /> : <start.screen route={start.route} />;
+  return <AppNavigatorContext value={routing}>{createPortal(screen, start.node)}</AppNavigatorContext>;
 }
 
 /**
@@ -65,6 +61,22 @@ export function FirstRoad({
               <StartPageHolder routing={routing} byRouter={false} />
             </RoutePage>
           )}
+        </RoutePage>
+      </div>
+    </AppNavigatorContext>
+  );
+}
+
+/**
+ * The unlock drawn without the router, laid out and entering as the router's first page at
+ * "/log_in", so the router takes it over unchanged.
+ */
+export function UnlockAhead({ routing }: { readonly routing: AppRouting }) {
+  return (
+    <AppNavigatorContext value={routing}>
+      <div className="route-layers route-layers--root">
+        <RoutePage page={slideUpPage} animate>
+          <StartPageHolder routing={routing} byRouter={false} />
         </RoutePage>
       </div>
     </AppNavigatorContext>

@@ -34,8 +34,14 @@ import { authBuilder } from './auth-builder';
 import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
-import { AppRouting, startsOnFirstRoad, type StartScreen } from './app-routing';
-import { FirstRoad, StartPageHolder, StartPageScreen } from './first-road';
+import {
+  AppRouting,
+  startsBehindUnlock,
+  startsOnFirstRoad,
+  type StartScreen,
+  type UnlockScreen,
+} from './app-routing';
+import { FirstRoad, StartPageHolder, StartPageScreen, UnlockAhead } from './first-road';
 import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import { whenIdle } from './router/prefetch';
@@ -127,6 +133,11 @@ const startScreenCode = loadOnce<StartScreen>(
   async () => (await import('../features/auth/start/onboarding-start-screen')).OnboardingStartScreen,
 );
 
+/** The unlock screen's code, the chunk the route table fetches too. */
+const unlockScreenCode = loadOnce<UnlockScreen>(
+  async () => (await import('../features/auth/log-in/log-in-screen')).LogInScreen,
+);
+
 /** Runs the router, hosts the toasts above every route and watches the app's lifecycle. */
 function AppWidget({
   platform,
@@ -156,8 +167,10 @@ function AppWidget({
         memory,
         handOver,
       });
+    const firstRoad = memory === undefined && startsOnFirstRoad(window.location);
+    const behindUnlock = memory === undefined && !firstRoad && startsBehindUnlock(window.location);
     return new AppRouting({
-      firstRoad: memory === undefined && startsOnFirstRoad(window.location),
+      firstRoad,
       routes: {
         get loaded() {
           const code = routesCode.loaded;
@@ -167,6 +180,14 @@ function AppWidget({
       },
       startScreen: startScreenCode,
       fetchUnlockCode,
+      ...(behindUnlock
+        ? {
+            unlockAhead: {
+              locked: () => sequence.ready().then(() => auth.state.variant === 'unauthenticated'),
+              screen: unlockScreenCode,
+            },
+          }
+        : {}),
       onChunkFailure,
     });
   })();
@@ -214,6 +235,9 @@ function AppWidget({
     };
   }, [platform, routing]);
 
+  // After the reactions above: a version refused by the start's first answers reaches the routing.
+  useEffect(() => routing.startBehindUnlock(), [routing]);
+
   useEffect(() => {
     setSessionEndedListener(() => auth.add(AuthEvent.sessionEnded()));
     return () => setSessionEndedListener(undefined);
@@ -246,7 +270,7 @@ function AppWidget({
             <view.routes.View
               routes={view.routes}
               onShown={routing.routerShown}
-              takenOverStart={
+              takenOverPage={
                 routing.startPage === undefined ? undefined : <StartPageHolder routing={routing} byRouter />
               }
             />
@@ -254,6 +278,8 @@ function AppWidget({
             <SplashFrame />
           ) : view.kind === 'failed' ? (
             <StartupFailure />
+          ) : view.kind === 'unlock' ? (
+            <UnlockAhead routing={routing} />
           ) : (
             <FirstRoad routing={routing} withStart={view.kind === 'start'} />
           )}
