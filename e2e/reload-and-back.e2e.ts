@@ -95,12 +95,12 @@ describe('a signed-in user', () => {
     await screenshot(page, 'reload-locked-before-router');
     // Half the passcode on the unlock drawn ahead, the rest once the router has taken it over.
     await tapKeys(page, DEMO_PASSCODE.slice(0, 2));
-    const routerCode = page.waitForResponse((response) =>
-      /\/assets\/app-routes-.*\.js$/.test(response.url()),
-    );
+    const keypad = await page.getByTestId('log-in-screen').elementHandle();
+    const drawnAhead = await page.$('.route-layers--root');
     release();
-    await routerCode;
-    await page.waitForTimeout(300);
+    // The router's pages replace the ones drawn ahead, and the unlock moves into them as it is.
+    await page.waitForFunction((layers) => layers?.isConnected === false, drawnAhead);
+    expect(await keypad?.evaluate((node) => node.isConnected)).toBe(true);
     await tapKeys(page, DEMO_PASSCODE.slice(2));
     await page.waitForURL((url) => url.pathname === '/history', { timeout: 15_000 });
     await page.getByTestId('transactions-screen').waitFor({ timeout: 15_000 });

@@ -531,20 +531,67 @@ describe('the unlock drawn ahead', () => {
     expect(routing.current.kind).toBe('router');
   });
 
-  it('hands a move made on the unlock before the router to it, and router code that does not come to the failure handling', async () => {
+  it('starts the router where a go from the unlock leads when it comes after that go, and hands code that does not come to the failure handling', async () => {
     const failure = new Error('Failed to fetch dynamically imported module: /assets/app-routes-x.js');
-    const setup = startAt('/home', 'code', [failure, 'code']);
+    const setup = startAt('/history', 'code', [failure, 'code']);
     const { routing, router } = setup;
     await setup.started();
-    routing.go('/home');
+    routing.go('/history');
     setup.code.open();
     await flush();
-    expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/home', true]]);
+    expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/history', true]]);
     expect(routing.current.kind).toBe('unlock');
 
-    routing.go('/home');
+    // Unlocked: a router made at "/log_in" would send the session home first.
+    routing.go('/history');
     await setup.arrive();
-    expect(router.navigator.go.mock.calls).toEqual([['/home', undefined]]);
-    expect(rootNavigator.current).toBe(router.navigator);
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+    expect(window.location.pathname).toBe('/history');
+    expect(router.navigator.go).not.toHaveBeenCalled();
+    expect(routing.current).toEqual({ kind: 'router', routes: router.routes });
+    expect(routing.startPage).toBeUndefined();
+  });
+
+  it('hands a push from the unlock before its router to the router made for the unlock', async () => {
+    const setup = startAt('/home');
+    await setup.started();
+    void setup.routing.push('/sign_in_home');
+    await setup.arrive();
+    expect(setup.make.mock.calls).toEqual([[{ shownSince: expect.any(Number) as number }]]);
+    expect(setup.router.navigator.push.mock.calls).toEqual([['/sign_in_home', undefined]]);
+  });
+
+  it('takes nothing over once a step back left the unlock before its router was made', async () => {
+    const setup = startAt('/home');
+    await setup.started();
+    window.history.replaceState(null, '', '/splash');
+    setup.routing.startShown();
+    for (const callback of setup.idle.splice(0)) callback();
+    await setup.arrive();
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+  });
+
+  it("reloads at the place asked for when the unlock's router code is missing", async () => {
+    const failure = new Error('Failed to fetch dynamically imported module: /assets/app-routes-x.js');
+    const setup = startAt('/history?page=2', 'code', [failure]);
+    await setup.started();
+    setup.routing.startShown();
+    for (const callback of setup.idle.splice(0)) callback();
+    setup.code.open();
+    await flush();
+    expect(setup.onChunkFailure.mock.calls).toEqual([[failure, '/history?page=2', true]]);
+    expect(setup.routing.current.kind).toBe('unlock');
+  });
+
+  it('is the root navigator while the start runs, so a push of the debug screen makes the router', async () => {
+    const setup = startAt('/home');
+    const { routing, router } = setup;
+    expect(rootNavigator.current).toBe(routing);
+    void routing.push('/debug');
+    setup.code.open();
+    await flush();
+    expect(setup.make.mock.calls).toEqual([[undefined]]);
+    routing.routerShown();
+    expect(router.navigator.push.mock.calls).toEqual([['/debug', undefined]]);
   });
 });

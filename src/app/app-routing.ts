@@ -87,6 +87,8 @@ export function startsBehindUnlock(location: Pick<Location, 'pathname' | 'search
 interface WaitingMove {
   readonly location: string;
   readonly replace: boolean;
+  /** A move to a place of its own, where a router made for it may start instead. */
+  readonly startsThere?: boolean;
   run(routes: AppRoutes): void;
   drop(): void;
 }
@@ -122,6 +124,8 @@ export class AppRouting implements AppNavigator {
   /** Draws pages before the router: the first road, or the unlock drawn ahead. */
   private drawsAhead: boolean;
   private unlockStarted = false;
+  /** Where a start behind the unlock asked to go. */
+  private askedFor: string | undefined;
   private readonly drawnSince = Date.now();
   private startSince: number | undefined;
   private start: StartPage | undefined;
@@ -140,14 +144,15 @@ export class AppRouting implements AppNavigator {
       return;
     }
     if (options.unlockAhead !== undefined) {
-      // The start behind the unlock runs once the app listens (`startBehindUnlock`).
+      // Moves meanwhile (the debug screen's) wait for the router as on the first road.
       this.view = { kind: 'loading' };
+      rootNavigator.attach(this);
       return;
     }
     const make = options.routes.loaded;
     if (make === undefined) {
       this.view = { kind: 'loading' };
-      this.makeRouter(undefined);
+      this.makeRouter();
     } else {
       this.routes = make(undefined);
       this.view = { kind: 'router', routes: this.routes };
@@ -174,7 +179,7 @@ export class AppRouting implements AppNavigator {
 
   /**
    * The app listens to the session and to the backend's refusal of its version: a start behind the
-   * unlock runs now (once), and the unlock is drawn ahead when it leads there.
+   * unlock now waits for the start's run (once), and draws the unlock ahead when it leads there.
    */
   startBehindUnlock(): void {
     const ahead = this.options.unlockAhead;
@@ -235,7 +240,7 @@ export class AppRouting implements AppNavigator {
     this.prefetched = true;
     (this.options.idle ?? whenIdle)(() => {
       if (this.view.kind === 'unlock') {
-        if (this.routes === undefined) this.makeRouter(this.drawsAhead ? this.handOver() : undefined);
+        if (this.routes === undefined) this.makeRouter();
         return;
       }
       this.options.routes.load().catch(logQuietly("the router's code"));
@@ -296,6 +301,7 @@ export class AppRouting implements AppNavigator {
     this.whenRouted({
       location,
       replace: true,
+      startsThere: extra === undefined,
       run: (routes) => routes.appRouter.navigator.go(location, extra),
       drop: () => undefined,
     });
@@ -356,7 +362,7 @@ export class AppRouting implements AppNavigator {
    */
   private openUnlock({ locked, screen }: UnlockAhead): void {
     const fallBack = () => {
-      if (this.beforeRouter()) this.makeRouter(undefined);
+      if (this.beforeRouter()) this.makeRouter();
     };
     locked()
       .then(async (isLocked) => {
@@ -371,10 +377,11 @@ export class AppRouting implements AppNavigator {
           fallBack();
           return;
         }
-        const { pathname, search, hash } = window.location;
+        const { pathname, search } = window.location;
         const first = firstLocation(pathname + search);
         if (locationPath(first) !== RoutePaths.returnToApp) UnlockLanding.keep(first);
-        window.history.replaceState(window.history.state, '', RoutePaths.logIn + hash);
+        this.askedFor = first;
+        window.history.replaceState(window.history.state, '', RoutePaths.logIn);
         this.firstRoadLocation = RoutePaths.logIn;
         this.drawsAhead = true;
         this.startSince = Date.now();
@@ -387,7 +394,23 @@ export class AppRouting implements AppNavigator {
       .catch(fallBack);
   }
 
-  private handOver(): { readonly shownSince: number } {
+  /**
+   * What the router made now takes over: the pages drawn ahead, since they were shown. Before
+   * anything is drawn it is made as for any other start. An unlock that moved on to a place of its
+   * own meanwhile, or whose entry a step back left, is not taken over: the router starts where the
+   * history is, at that place.
+   */
+  private decideHandOver(): { readonly shownSince: number } | undefined {
+    if (!this.drawsAhead) return undefined;
+    if (this.start?.kind === 'unlock') {
+      const move = this.waiting;
+      if (move?.startsThere === true) {
+        this.waiting = undefined;
+        window.history.replaceState(window.history.state, '', move.location);
+        return undefined;
+      }
+      if (locationPath(window.location.pathname) !== RoutePaths.logIn) return undefined;
+    }
     return { shownSince: this.startSince ?? this.drawnSince };
   }
 
@@ -441,17 +464,17 @@ export class AppRouting implements AppNavigator {
     const earlier = this.waiting;
     this.waiting = move;
     earlier?.drop();
-    // Before anything is drawn ahead, the router is made as for any other start.
-    if (this.routes === undefined) this.makeRouter(this.drawsAhead ? this.handOver() : undefined);
+    if (this.routes === undefined) this.makeRouter();
   }
 
   /** Fetches the router's code and makes the router; on the first road it is shown once its first location has settled. */
-  private makeRouter(handOver: { readonly shownSince: number } | undefined): void {
+  private makeRouter(): void {
     if (this.making) return;
     this.making = true;
     this.options.routes
       .load()
       .then((make) => {
+        const handOver = this.decideHandOver();
         const routes = make(handOver);
         this.routes = routes;
         if (handOver === undefined) {
@@ -481,7 +504,9 @@ export class AppRouting implements AppNavigator {
     const move = this.waiting;
     this.waiting = undefined;
     const { pathname, search } = window.location;
-    const location = move?.location ?? pathname + search;
+    // A reload for the unlock's router comes back to the place asked for, behind the unlock again.
+    const asked = this.start?.kind === 'unlock' ? this.askedFor : undefined;
+    const location = move?.location ?? asked ?? pathname + search;
     const outcome = await this.options.onChunkFailure(error, location, move?.replace ?? true);
     move?.drop();
     if (outcome === 'failed') showToast(lookupMessage('something_went_wrong'));

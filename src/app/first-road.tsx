@@ -68,14 +68,14 @@ export function FirstRoad({
 }
 
 /**
- * The unlock drawn without the router, laid out and entering as the router's first page at
- * "/log_in", so the router takes it over unchanged.
+ * The unlock drawn without the router, laid out as the router's first page at "/log_in" (which
+ * plays no entrance), so the router takes it over unchanged.
  */
 export function UnlockAhead({ routing }: { readonly routing: AppRouting }) {
   return (
     <AppNavigatorContext value={routing}>
       <div className="route-layers route-layers--root">
-        <RoutePage page={slideUpPage} animate>
+        <RoutePage page={slideUpPage} animate={false}>
           <StartPageHolder routing={routing} byRouter={false} />
         </RoutePage>
       </div>
