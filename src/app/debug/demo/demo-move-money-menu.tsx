@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Icon } from '../../../ui-kit/icons/icon';
 import { AppBackButton } from '../../../ui-kit/layout/app-back-button';
 import styles from './demo.module.css';
 
@@ -50,62 +51,42 @@ function MenuSection({ title, entries }: { title: string; entries: readonly Menu
   );
 }
 
-function LineIcon({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <svg
-      className={className}
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
 function BankIcon() {
   return (
-    <LineIcon>
+    <Icon size={22}>
       <path d="M3 9l9-5 9 5M5 10v8M9.7 10v8M14.3 10v8M19 10v8M3 20h18" />
-    </LineIcon>
+    </Icon>
   );
 }
 
 function ArrowDownIcon() {
   return (
-    <LineIcon>
+    <Icon size={22}>
       <path d="M12 4v12M6 11l6 6 6-6M5 20h14" />
-    </LineIcon>
+    </Icon>
   );
 }
 
 function SendIcon() {
   return (
-    <LineIcon>
+    <Icon size={22}>
       <path d="M21 3L10 14M21 3l-7 18-4-7-7-4z" />
-    </LineIcon>
+    </Icon>
   );
 }
 
 function QrIcon() {
   return (
-    <LineIcon>
+    <Icon size={22}>
       <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2" />
-    </LineIcon>
+    </Icon>
   );
 }
 
 function ForwardIcon() {
   return (
-    <LineIcon className={styles.forward}>
+    <Icon size={22} className={styles.forward}>
       <path d="M9 5l7 7-7 7" />
-    </LineIcon>
+    </Icon>
   );
 }
