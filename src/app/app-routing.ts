@@ -505,8 +505,7 @@ export class AppRouting implements AppNavigator {
     this.waiting = undefined;
     const { pathname, search } = window.location;
     // A reload for the unlock's router comes back to the place asked for, behind the unlock again.
-    const asked = this.start?.kind === 'unlock' ? this.askedFor : undefined;
-    const location = move?.location ?? asked ?? pathname + search;
+    const location = move?.location ?? this.askedFor ?? pathname + search;
     const outcome = await this.options.onChunkFailure(error, location, move?.replace ?? true);
     move?.drop();
     if (outcome === 'failed') showToast(lookupMessage('something_went_wrong'));

@@ -34,19 +34,13 @@ import { authBuilder } from './auth-builder';
 import { createReturnToAppWatcher } from './lifecycle/return-to-app-rule';
 import type { PlatformServices } from './platform-services';
 import { profileSessionOf } from './profile-session-adapter';
-import {
-  AppRouting,
-  startsBehindUnlock,
-  startsOnFirstRoad,
-  type StartScreen,
-  type UnlockScreen,
-} from './app-routing';
+import { AppRouting, startsBehindUnlock, startsOnFirstRoad, type StartScreen } from './app-routing';
 import { FirstRoad, StartPageHolder, StartPageScreen, UnlockAhead } from './first-road';
 import { loadOnce } from './load-once';
 import { chunkFailureHandler, pageChunkProbe } from './router/chunk-failure';
 import { whenIdle } from './router/prefetch';
 import type { RouteScreens } from './router/route-screens';
-import { appRoutesCode, fetchUnlockCode, type RoutesCode } from './routes-code';
+import { appRoutesCode, fetchUnlockCode, unlockScreenCode, type RoutesCode } from './routes-code';
 import { entranceShownFor } from './splash/entrance-animation';
 import { SplashFrame } from './splash/splash-frame';
 import { StartSequence, StartSequenceProvider } from './start-sequence';
@@ -131,11 +125,6 @@ function shakeToDebug(): void {
 /** The start screen's code, the chunk the route table fetches too. */
 const startScreenCode = loadOnce<StartScreen>(
   async () => (await import('../features/auth/start/onboarding-start-screen')).OnboardingStartScreen,
-);
-
-/** The unlock screen's code, the chunk the route table fetches too. */
-const unlockScreenCode = loadOnce<UnlockScreen>(
-  async () => (await import('../features/auth/log-in/log-in-screen')).LogInScreen,
 );
 
 /** Runs the router, hosts the toasts above every route and watches the app's lifecycle. */

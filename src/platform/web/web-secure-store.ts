@@ -36,8 +36,8 @@ export class WebSecureStore implements SecureStore {
   private readonly options: WebSecureStoreOptions;
   /** Settles when the last write or delete issued has. */
   private lastChange: Promise<unknown> = Promise.resolve();
-  /** The reads issued since then, settled or not. */
-  private reads: Promise<unknown>[] = [];
+  /** The reads issued since then that have not settled yet. */
+  private readonly reads = new Set<Promise<unknown>>();
   private opening: Promise<Session> | undefined;
 
   constructor(options: WebSecureStoreOptions = {}) {
@@ -99,10 +99,10 @@ export class WebSecureStore implements SecureStore {
   /** Runs a write or delete once every earlier operation has settled; a failure doesn't stop the others. */
   private enqueue<T>(operation: (session: Session) => Promise<T>): Promise<T> {
     const run = () => this.session().then(operation);
-    const earlier = this.reads.length === 0 ? this.lastChange : Promise.all([this.lastChange, ...this.reads]);
+    const earlier = this.reads.size === 0 ? this.lastChange : Promise.all([this.lastChange, ...this.reads]);
     const result = earlier.then(run, run);
     this.lastChange = result.catch(() => undefined);
-    this.reads = [];
+    this.reads.clear();
     return result;
   }
 
@@ -110,7 +110,12 @@ export class WebSecureStore implements SecureStore {
   private enqueueRead<T>(operation: (session: Session) => Promise<T>): Promise<T> {
     const run = () => this.session().then(operation);
     const result = this.lastChange.then(run);
-    this.reads.push(result.catch(() => undefined));
+    // A settled read leaves the set: a session's many token reads are not kept until the next write.
+    const settled: Promise<unknown> = result.then(
+      () => this.reads.delete(settled),
+      () => this.reads.delete(settled),
+    );
+    this.reads.add(settled);
     return result;
   }
 
