@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { dayKey } from '../backend/shared/format';
 import { DEMO_USER } from '../backend/shared/state';
 import type { Transaction } from '../backend/transactions/transaction';
 import { DEMO_CODE } from './support/app-server';
@@ -41,7 +42,11 @@ describe('transaction history', () => {
     await page.waitForURL((url) => url.pathname === '/history');
     await page.getByTestId('transactions-screen').waitFor();
     await rows(page).first().waitFor();
-    expect(await page.getByTestId('transaction-day-header').first().textContent()).toBe('Today');
+    // The newest row is from minutes ago: in the first minutes of the backend's day it is yesterday's.
+    const newest = suite.server.running.state.users.get(DEMO_USER.uuid)?.transactions[0];
+    const newestDay =
+      newest !== undefined && dayKey(newest.timestamp) === dayKey(Date.now()) ? 'Today' : 'Yesterday';
+    expect(await page.getByTestId('transaction-day-header').first().textContent()).toBe(newestDay);
     await page.screenshot({ path: 'test-results/transactions-all.png' });
 
     // Another tab loads once; coming back to "All" sends no request.
